@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { navigator } from './core/Navigator';
+import { NavigatorView } from './core/NavigatorView';
+import { platform } from './platform';
+import { SplashScreen } from './screens/SplashScreen';
+import { applyThemeMode } from './theme/themeMode';
+import { ToastOverlay } from './widgets/toast/ToastOverlay';
+
+/**
+ * The root view: the navigator with the splash as home, the toasts above every route,
+ * the dark theme from the first frame, portrait only and the text scale fixed at 1.0.
+ */
+export function MyApp() {
+  useState(() => {
+    // The home is there from the first frame, without a transition.
+    if (navigator.routes.length === 0) navigator.offAll(SplashScreen({}), { transition: 'none' });
+    return null;
+  });
+
+  useEffect(() => {
+    const stopTheme = applyThemeMode();
+    navigator.onExitRequest = () => void platform.app.exit();
+    const stopBack = platform.app.onBackButton(() => navigator.handleBackKey());
+    void platform.display.lockPortrait().catch(() => undefined);
+    void platform.display.fixTextScale().catch(() => undefined);
+    return () => {
+      stopTheme();
+      stopBack();
+    };
+  }, []);
+
+  return (
+    <>
+      <NavigatorView />
+      <ToastOverlay />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+// Build settings, read once from the environment of the build (VITE_... variables).
+// Production values are never committed; .env.development and .env.test point at the stand-in.
+
+const env = import.meta.env;
+
+function hostRoot(): string {
+  const configured = env.VITE_API_HOST_ROOT;
+  if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
+  // Empty in development and tests: the stand-in serves the API on the app's own origin.
+  return typeof window !== 'undefined' ? `${window.location.origin}/` : 'http://127.0.0.1:5173/';
+}
+
+export const config = {
+  /** Scheme and host of the API server followed by "/"; server pictures are relative to it. */
+  apiHostRoot: hostRoot(),
+  /** Send and receive time-outs of every API call. */
+  timeoutMs: 60000,
+  guestUsername: env.VITE_GUEST_USERNAME ?? '',
+  guestPassword: env.VITE_GUEST_PASSWORD ?? '',
+  callCenterNumbers: (env.VITE_CALL_CENTER_NUMBERS ?? '').split(',').filter(Boolean),
+  chatLink: env.VITE_CHAT_LINK ?? '',
+  storeUrl: env.VITE_STORE_URL ?? '',
+  notificationChannel: { id: 'channel01', name: 'velto care' },
+  /** Whether the browser test handle (window.testPlatform) exists. */
+  testHandles: env.MODE !== 'production',
+};
+
+/** The API base path: every operation path is relative to it. */
+export function apiBasePath(): string {
+  return `${config.apiHostRoot}plugins/api/`;
+}

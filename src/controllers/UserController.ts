@@ -1,0 +1,296 @@
+import axios from 'axios';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { config } from '../config';
+import { Controller } from '../core/Controller';
+import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import { platform } from '../platform';
+import { BiometricError, type AppInfo } from '../platform/types';
+import { apiUrl } from '../repositories/apiUrl';
+import { UserApi } from '../repositories/api/UserApi';
+import { OfficialResponse } from '../responses/common/OfficialResponse';
+import type { EbarimtResponse } from '../responses/user/EbarimtResponse';
+import type { SwitchUserItemResponse } from '../responses/user/SwitchUserItemResponse';
+import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
+import { TokenRefreshResponse } from '../responses/user/TokenRefreshResponse';
+import { MainProfileScreen } from '../screens/main_profile/MainProfileScreen';
+import { LoginScreenNew } from '../screens/user/LoginScreenNew';
+import { errorReport } from '../utils/errorReport';
+import { LoginController } from './LoginController';
+import { MainProfileController } from './MainProfileController';
+import { SelectedCategoryController } from './SelectedCategoryController';
+import { encodeSavedAccounts, StoredKey } from './storedSettings';
+
+/** The session: the active number, its tokens, test mode and the accounts saved on the device. */
+export class UserController extends Controller {
+  isDebugMode = false;
+  readonly userApi = new UserApi();
+  savedAccounts: SwitchUserItemResponse[] = [];
+  ebarimt: EbarimtResponse | null = null;
+  tokenInfo: TokenDetailResponse | null = null;
+  splashTimer: ReturnType<typeof setInterval> | null = null;
+  inputNumbers: string[] = [];
+  deepLinkPending = false;
+  action = '';
+  loggedNumber = '';
+  testNumber = '';
+  packageInfo: AppInfo | null = null;
+  splashCountdown = 2;
+  /** Citizen (true) or foreigner (false) registration in the identity and contract steps. */
+  registerType = true;
+  useBiometric = false;
+  specialEffect = false;
+
+  /** Writes of "users" run one after another, so an older list never lands after a newer one. */
+  private usersWrites: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isDebugMode: observable,
+      savedAccounts: observable.shallow,
+      ebarimt: observable.ref,
+      tokenInfo: observable.ref,
+      inputNumbers: observable.shallow,
+      loggedNumber: observable,
+      testNumber: observable,
+      specialEffect: observable,
+      saveDataToSharedPrefForLogin: action,
+      saveDataToSharedPrefForLogout: action,
+      switchUser: action,
+      changeAccessToken: action,
+      changeEbarimt: action,
+      saveDataToInputNumberList: action,
+    });
+  }
+
+  onInit(): void {
+    void this.startUp();
+  }
+
+  onClose(): void {
+    this.userApi.cancelAllRequest();
+  }
+
+  /** Reads the app's version; the splash road starts from here. */
+  async startUp(): Promise<void> {
+    try {
+      const info = await platform.app.getInfo();
+      runInAction(() => (this.packageInfo = info));
+    } catch (error) {
+      void this.sendError(error);
+    }
+  }
+
+  /** Stores the signed-in session as the active saved account and opens its home. */
+  saveDataToSharedPrefForLogin(): void {
+    const tokenInfo = this.tokenInfo;
+    const ebarimt = this.ebarimt;
+    // Without a token set there is no session to save; an account may have no e-receipt yet.
+    if (!tokenInfo) throw new Error('A sign-in needs a token set');
+    const others = this.savedAccounts
+      .filter((account) => account.number !== this.loggedNumber)
+      .map((account) => ({ ...account, isLogged: false }));
+    this.savedAccounts = [
+      ...others,
+      { isLogged: true, number: this.loggedNumber, tokenInfo, ebarimt, isDebugMode: this.isDebugMode },
+    ];
+    void this.writeUsers();
+    registry.find(SelectedCategoryController).setOpenedFrom(0);
+
+    const home = registry.maybeFind(MainProfileController);
+    if (home) {
+      navigator.offAll(MainProfileScreen({}));
+      registry.delete(LoginController, { force: true });
+      home.refreshProfile();
+    } else {
+      void this.checkSpecialEffect();
+      registry.delete(LoginController, { force: true });
+      navigator.offAll(MainProfileScreen({}));
+    }
+  }
+
+  /** Drops the active account; the last remaining one becomes active, else the sign-in screen opens. */
+  saveDataToSharedPrefForLogout(): void {
+    const remaining = this.savedAccounts.filter((account) => account.number !== this.loggedNumber);
+    const next = remaining[remaining.length - 1];
+    this.savedAccounts = remaining.map((account) => ({ ...account, isLogged: account === next }));
+    this.isDebugMode = false;
+    this.testNumber = '';
+
+    if (next) {
+      this.activate(next);
+      const homeWasRegistered = registry.isRegistered(MainProfileController);
+      navigator.offAll(MainProfileScreen({}));
+      if (homeWasRegistered) registry.find(MainProfileController).refreshProfile();
+    } else {
+      this.loggedNumber = '';
+      this.ebarimt = null;
+      this.tokenInfo = null;
+      this.useBiometric = false;
+      void platform.preferences.setBool(StoredKey.checkBiometric, false).catch(() => undefined);
+      registry.delete(MainProfileController, { force: true });
+      navigator.offAll(LoginScreenNew({}));
+    }
+    void this.writeUsers();
+  }
+
+  /**
+   * Signs out the account a failed request was sent for, when its session is dead. Acts only
+   * while that account is still saved with the same session, so several replies failing
+   * together sign it out once and never touch the other accounts.
+   */
+  async signOutAccount(number: string, tokenSet: TokenDetailResponse | null): Promise<void> {
+    const account = this.savedAccounts.find((saved) => saved.number === number);
+    if (!account || !sameSession(account.tokenInfo, tokenSet)) return;
+    if (number === this.loggedNumber) {
+      this.saveDataToSharedPrefForLogout();
+      return;
+    }
+    runInAction(() => {
+      this.savedAccounts = this.savedAccounts.filter((saved) => saved !== account);
+    });
+    await this.writeUsers();
+  }
+
+  /** Makes another saved account active and opens its home. */
+  switchUser(
+    tokenInfo: TokenDetailResponse | null,
+    ebarimt: EbarimtResponse | null,
+    number: string,
+    isDebugMode: boolean,
+  ): void {
+    this.savedAccounts = this.savedAccounts.map((account) => ({
+      ...account,
+      isLogged: account.number === number,
+    }));
+    registry.find(SelectedCategoryController).setOpenedFrom(0);
+    this.isDebugMode = isDebugMode;
+    this.tokenInfo = tokenInfo;
+    this.ebarimt = ebarimt;
+    this.loggedNumber = number;
+    this.testNumber = isDebugMode ? number : '';
+    void this.writeUsers();
+    const home = registry.put(MainProfileController, () => new MainProfileController(), { permanent: true });
+    home.refreshProfile();
+    navigator.offAll(MainProfileScreen({}));
+  }
+
+  /**
+   * Stores a renewed access token in the session it was renewed for: the saved account whose
+   * token set it is and, when that session is still live, the live token set. A token whose
+   * account has gone meanwhile is dropped.
+   */
+  changeAccessToken(accessToken: string, renewed: TokenDetailResponse | null = this.tokenInfo): void {
+    let changed = false;
+    this.savedAccounts = this.savedAccounts.map((account) => {
+      if (!account.tokenInfo || !sameSession(account.tokenInfo, renewed)) return account;
+      changed = true;
+      return { ...account, tokenInfo: { ...account.tokenInfo, accessToken } };
+    });
+    if (changed) void this.writeUsers();
+    if (this.tokenInfo && sameSession(this.tokenInfo, renewed)) {
+      this.tokenInfo = { ...this.tokenInfo, accessToken };
+    }
+  }
+
+  changeEbarimt(record: EbarimtResponse): void {
+    this.savedAccounts = this.savedAccounts.map((account) =>
+      account.number === this.loggedNumber ? { ...account, ebarimt: record } : account,
+    );
+    void this.writeUsers();
+    this.ebarimt = record;
+  }
+
+  /** Remembers a number used for a product lookup, for the suggestions of number fields. */
+  saveDataToInputNumberList(number: string): void {
+    if (number !== '' && !this.inputNumbers.includes(number)) {
+      this.inputNumbers = [...this.inputNumbers, number];
+    }
+    void platform.preferences
+      .setString(StoredKey.inputNumbers, JSON.stringify(this.inputNumbers))
+      .catch(() => undefined);
+  }
+
+  /** Marks the first run as over and opens the sign-in screen above the current route. */
+  navigateLoginScreen(): void {
+    void platform.preferences.setBool(StoredKey.isFirst, false).catch(() => undefined);
+    navigator.to(LoginScreenNew({}));
+  }
+
+  /** Asks the server whether the seasonal decorations are on; a failure leaves them as they are. */
+  async checkSpecialEffect(): Promise<void> {
+    try {
+      const response = await this.userApi.checkSpecialEffect();
+      const reply = OfficialResponse.fromJson(response.data);
+      runInAction(() => (this.specialEffect = reply.status === 'successful'));
+    } catch {
+      // Decorations are not worth a message.
+    }
+  }
+
+  /** One biometric prompt; a platform error counts as a refusal. */
+  async authenticateWithBiometrics(): Promise<boolean> {
+    try {
+      return await platform.biometrics.authenticate({ reason: 'Scan your face or fingerprint' });
+    } catch (error) {
+      if (error instanceof BiometricError) return false;
+      throw error;
+    }
+  }
+
+  /**
+   * The token refresh exchange for the given session (the live one when none is given):
+   * its own plain client with the usual time-outs and no handler.
+   */
+  async tokenRefresh(session: TokenDetailResponse | null = this.tokenInfo): Promise<TokenRefreshResponse> {
+    const refreshToken = session?.refreshToken;
+    if (!refreshToken) throw new Error('An unexpected error occurred');
+    let response;
+    try {
+      response = await axios.post(
+        apiUrl('token/refresh'),
+        { token: refreshToken },
+        { headers: { Accept: 'application/json' }, timeout: config.timeoutMs },
+      );
+    } catch (error) {
+      throw new Error(`Token refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (response.status !== 200) throw new Error('An unexpected error occurred');
+    return TokenRefreshResponse.fromJson(response.data);
+  }
+
+  /** Reports a failure on the start-up road: the error's kind and stack, nothing of stored data. */
+  async sendError(error: unknown): Promise<void> {
+    try {
+      await this.userApi.sendError({ error: errorReport(error) });
+    } catch {
+      // A failed report is not reported.
+    }
+  }
+
+  private activate(account: SwitchUserItemResponse): void {
+    const isDebugMode = account.isDebugMode ?? false;
+    this.loggedNumber = account.number ?? '';
+    this.ebarimt = account.ebarimt;
+    this.tokenInfo = account.tokenInfo;
+    this.isDebugMode = isDebugMode;
+    this.testNumber = isDebugMode ? this.loggedNumber : '';
+    registry.find(SelectedCategoryController).setOpenedFrom(0);
+  }
+
+  /** Queues a write of the whole list as it is now. */
+  private writeUsers(): Promise<void> {
+    const text = encodeSavedAccounts(this.savedAccounts);
+    this.usersWrites = this.usersWrites
+      .then(() => platform.protectedStorage.write(StoredKey.users, text))
+      .catch(() => undefined);
+    return this.usersWrites;
+  }
+}
+
+/** Two token sets belong to one session when they share the refresh token. */
+function sameSession(a: TokenDetailResponse | null, b: TokenDetailResponse | null): boolean {
+  if (!a || !b) return false;
+  return a === b || (a.refreshToken !== null && a.refreshToken === b.refreshToken);
+}

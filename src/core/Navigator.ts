@@ -1,0 +1,227 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactElement } from 'react';
+import { registry, type Registry } from './Registry';
+import type { Screen } from './Screen';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type Transition = 'default' | 'rightToLeft' | 'downToUp' | 'fade' | 'none';
+
+export interface PageOptions {
+  transition?: Transition;
+  /** Route parameters (read by the resume path of app links). */
+  parameters?: Record<string, string>;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** The back key closes it (default true). */
+  backDismissible?: boolean;
+  name?: string;
+}
+
+export interface SheetOptions extends DialogOptions {
+  /** Height as a fraction of the screen, e.g. 0.85. */
+  heightFraction?: number;
+  /** The sheet may be dragged down to close (default true). */
+  enableDrag?: boolean;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly render: () => ReactElement;
+  readonly transition: Transition;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly heightFraction: number | null;
+  readonly enableDrag: boolean;
+  /** Screens that report a final outcome block the back key. */
+  backBlocked: boolean;
+  /** Settles when the route is removed, with the result given to `back`. */
+  readonly done: Promise<unknown>;
+  resolve(result: unknown): void;
+}
+
+type Content = Screen | (() => ReactElement);
+
+/**
+ * One stack of routes; pages, dialogs and bottom sheets are all routes. Removing a route
+ * disposes it: the registry deletes the non-permanent controllers it owned and the
+ * opener's `to` promise resolves (with the `back` result, else undefined).
+ */
+export class Navigator {
+  routes: Route[] = [];
+  parameters: Record<string, string> | null = null;
+  private nextId = 1;
+  /** Runs when the back key arrives on the last route (the app closes on Android). */
+  onExitRequest: () => void = () => {};
+
+  constructor(private readonly controllers: Registry = registry) {
+    makeObservable(this, {
+      routes: observable.shallow,
+      parameters: observable.ref,
+      back: action,
+      offAll: action,
+      until: action,
+      clearParameters: action,
+    });
+    controllers.topRouteId = () => this.top?.id ?? null;
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get currentRouteName(): string | undefined {
+    return this.top?.name;
+  }
+
+  /**
+   * Pushes a page. Returns null, and pushes nothing, when the route on top has the same
+   * name: the caller must then not register a return handler.
+   */
+  to<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> | null {
+    if (this.top?.name === screen.routeName) return null;
+    return this.push<T>(this.pageRoute(screen, options), options.parameters);
+  }
+
+  /** Replaces the route on top with a page. */
+  off<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> | null {
+    if (this.top?.name === screen.routeName) return null;
+    const replaced = this.top;
+    const result = this.push<T>(this.pageRoute(screen, options), options.parameters);
+    if (replaced) this.remove([replaced]);
+    return result;
+  }
+
+  /** Replaces every route with a page. */
+  offAll<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> {
+    const old = [...this.routes];
+    const result = this.push<T>(this.pageRoute(screen, options), options.parameters);
+    this.remove(old);
+    return result;
+  }
+
+  /** Closes the route on top, handing `result` to its opener. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.remove([top], result);
+  }
+
+  /** Pops routes until the named route is on top; never pops the last route. */
+  until(routeName: string): void {
+    const popped: Route[] = [];
+    for (let i = this.routes.length - 1; i > 0 && this.routes[i].name !== routeName; i--) {
+      popped.push(this.routes[i]);
+    }
+    if (popped.length) this.remove(popped);
+  }
+
+  dialog<T = unknown>(content: Content, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.overlayRoute('dialog', content, options, null, false));
+  }
+
+  bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.push<T>(
+      this.overlayRoute(
+        'sheet',
+        content,
+        options,
+        options.heightFraction ?? null,
+        options.enableDrag ?? true,
+      ),
+    );
+  }
+
+  /** A tap on the barrier of an overlay route. */
+  barrierTap(route: Route): void {
+    if (route === this.top && route.barrierDismissible) this.back();
+  }
+
+  /** The Android back key, or Escape in the browser. */
+  handleBackKey(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backBlocked || !top.backDismissible) return;
+    if (this.routes.length === 1) this.onExitRequest();
+    else this.back();
+  }
+
+  setBackBlocked(routeId: number, blocked: boolean): void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (route) route.backBlocked = blocked;
+  }
+
+  clearParameters(): void {
+    this.parameters = null;
+  }
+
+  /** Drops every route without disposing controllers; for tests only. */
+  resetForTests(): void {
+    this.routes = [];
+    this.parameters = null;
+  }
+
+  private push<T>(route: Route, parameters?: Record<string, string>): Promise<T | undefined> {
+    action(() => {
+      this.routes = [...this.routes, route];
+      if (parameters) this.parameters = parameters;
+    })();
+    return route.done as Promise<T | undefined>;
+  }
+
+  private remove(removed: Route[], result?: unknown): void {
+    if (!removed.length) return;
+    action(() => {
+      this.routes = this.routes.filter((route) => !removed.includes(route));
+    })();
+    for (const route of removed) {
+      this.controllers.disposeRoute(route.id);
+      route.resolve(result);
+    }
+  }
+
+  private pageRoute(screen: Screen, options: PageOptions) {
+    return this.makeRoute({
+      name: screen.routeName,
+      kind: 'page',
+      render: () => screen.render(),
+      transition: options.transition ?? 'default',
+      barrierDismissible: false,
+      backDismissible: true,
+      heightFraction: null,
+      enableDrag: false,
+    });
+  }
+
+  private overlayRoute(
+    kind: RouteKind,
+    content: Content,
+    options: DialogOptions,
+    heightFraction: number | null,
+    enableDrag: boolean,
+  ) {
+    const isScreen = typeof content !== 'function';
+    return this.makeRoute({
+      name: options.name ?? (isScreen ? content.routeName : `/${kind}`),
+      kind,
+      render: isScreen ? () => content.render() : content,
+      transition: kind === 'sheet' ? 'downToUp' : 'fade',
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      heightFraction,
+      enableDrag,
+    });
+  }
+
+  private makeRoute(fields: Omit<Route, 'id' | 'resolve' | 'backBlocked' | 'done'>): Route {
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    return { ...fields, id: this.nextId++, backBlocked: false, done, resolve };
+  }
+}
+
+export const navigator = new Navigator();

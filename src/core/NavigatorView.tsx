@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type CSSProperties } from 'react';
+import './navigator.css';
+import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
+import { RouteContext } from './RouteContext';
+
+/** Draws one route's content; memoised so a change of the stack redraws no page. */
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+});
+
+/**
+ * Every page of the stack stays mounted; the pages below the top page are hidden.
+ * Dialogs and sheets are drawn above the page beneath them, over a barrier.
+ */
+export const NavigatorView = observer(function NavigatorView({
+  navigator = appNavigator,
+}: {
+  navigator?: Navigator;
+}) {
+  const routes = navigator.routes;
+  let topPage = 0;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+
+  return (
+    <div className="nav-root">
+      {routes.map((route, index) => {
+        const hidden = index < topPage;
+        const inert = index !== routes.length - 1;
+        if (route.kind === 'page') {
+          return (
+            <div
+              key={route.id}
+              className={`nav-page nav-enter-${route.transition}`}
+              hidden={hidden}
+              inert={inert}
+              data-route={route.name}
+            >
+              <RouteBody route={route} />
+            </div>
+          );
+        }
+        const sheetStyle: CSSProperties | undefined =
+          route.kind === 'sheet' && route.heightFraction !== null
+            ? { height: `${route.heightFraction * 100}%` }
+            : undefined;
+        return (
+          <div key={route.id} className="nav-overlay" hidden={hidden} inert={inert} data-route={route.name}>
+            <div className="nav-barrier" data-testid="barrier" onClick={() => navigator.barrierTap(route)} />
+            <div className={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} style={sheetStyle}>
+              <RouteBody route={route} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

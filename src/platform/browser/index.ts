@@ -1,0 +1,26 @@
+import type { Platform } from '../types';
+import { browserApp } from './app';
+import { browserBiometrics } from './biometrics';
+import { browserDisplay } from './display';
+import { browserLauncher } from './launcher';
+import { browserLocalNotifications } from './localNotifications';
+import { browserNetwork } from './network';
+import { browserPreferences } from './preferences';
+import { browserProtectedStorage } from './protectedStorage';
+import { browserPush } from './push';
+import { installTestPlatform } from './testPlatform';
+
+export function createBrowserPlatform(): Platform {
+  installTestPlatform();
+  return {
+    preferences: browserPreferences,
+    protectedStorage: browserProtectedStorage,
+    push: browserPush,
+    localNotifications: browserLocalNotifications,
+    app: browserApp,
+    network: browserNetwork,
+    display: browserDisplay,
+    biometrics: browserBiometrics,
+    launcher: browserLauncher,
+  };
+}

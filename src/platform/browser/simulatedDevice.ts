@@ -1,0 +1,29 @@
+import type { AppState, PlatformRecords, PushMessage } from '../types';
+import { Hub } from './Hub';
+
+export type BiometricAnswer = boolean | 'error';
+export type LauncherMode = 'succeed' | 'false' | 'fail';
+
+/**
+ * The device that the browser adapters act on. Tests change it through the test handle;
+ * the switches stay as set until they are set again.
+ */
+export const simulatedDevice = {
+  links: new Hub<string>(),
+  appStates: new Hub<AppState>(),
+  pushes: new Hub<PushMessage>(),
+  backKeys: new Hub<void>(),
+  online: true,
+  biometricAvailable: false,
+  biometricAnswer: false as BiometricAnswer,
+  launcherMode: 'succeed' as LauncherMode,
+  /** Set by the test handle; null means the build number of the build settings. */
+  build: null as string | null,
+  records: {
+    launchedUrls: [],
+    notifications: [],
+    exitRequests: 0,
+    topics: [],
+    calls: [],
+  } as PlatformRecords,
+};

@@ -1,0 +1,32 @@
+import type { PlatformRecords, TestPlatformHandle } from '../types';
+import { simulatedDevice as device } from './simulatedDevice';
+
+/** Drives the browser adapters from unit and end-to-end tests (`window.testPlatform`). */
+export const testPlatform: TestPlatformHandle = {
+  openLink: (url) => device.links.emit(url),
+  resume: () => device.appStates.emit('resumed'),
+  pause: () => device.appStates.emit('paused'),
+  push: (message) => device.pushes.emit(message),
+  setOnline: (online) => {
+    device.online = online;
+  },
+  biometric: (available, result) => {
+    device.biometricAvailable = available;
+    device.biometricAnswer = result;
+  },
+  launcher: (mode) => {
+    device.launcherMode = mode;
+  },
+  records: (): PlatformRecords => structuredClone(device.records),
+  version: (build) => {
+    device.build = build;
+  },
+  backKey: () => device.backKeys.emit(),
+};
+
+/** Development and test builds only: in production the body is empty, so the handle is left out of the bundle. */
+export function installTestPlatform(): void {
+  if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+    window.testPlatform = testPlatform;
+  }
+}

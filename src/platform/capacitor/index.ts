@@ -1,0 +1,24 @@
+import type { Platform } from '../types';
+import { capacitorApp } from './app';
+import { capacitorBiometrics } from './biometrics';
+import { capacitorDisplay } from './display';
+import { capacitorLauncher } from './launcher';
+import { capacitorLocalNotifications } from './localNotifications';
+import { capacitorNetwork } from './network';
+import { capacitorPreferences } from './preferences';
+import { capacitorProtectedStorage } from './protectedStorage';
+import { capacitorPush } from './push';
+
+export function createCapacitorPlatform(): Platform {
+  return {
+    preferences: capacitorPreferences,
+    protectedStorage: capacitorProtectedStorage,
+    push: capacitorPush,
+    localNotifications: capacitorLocalNotifications,
+    app: capacitorApp,
+    network: capacitorNetwork,
+    display: capacitorDisplay,
+    biometrics: capacitorBiometrics,
+    launcher: capacitorLauncher,
+  };
+}

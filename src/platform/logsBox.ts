@@ -1,0 +1,31 @@
+import type { LogModel } from '../responses/log/LogModel';
+import { deleteBoxDatabase } from './recordAdapters';
+import type { Box } from './recordStore';
+
+const LOGS = 'logs';
+
+let logsBox: Promise<Box<LogModel>> | null = null;
+
+/**
+ * The request log covers one run: start-up deletes the box from disk. It is opened again on
+ * first use, so the database library loads only for testers and the log screens, not on
+ * every start. The adapter of `LogModel` must be registered before entries are added or read.
+ */
+export async function openLogsBoxFresh(): Promise<void> {
+  const opened = logsBox;
+  logsBox = null;
+  if (opened) {
+    // An open box holds a connection that would block the delete: close it through the store.
+    await opened.catch(() => null);
+    const { deleteBoxFromDisk } = await import('./recordStore');
+    await deleteBoxFromDisk(LOGS);
+  } else {
+    await deleteBoxDatabase(LOGS);
+  }
+}
+
+/** The request log of this run, opened on first use. */
+export function getLogsBox(): Promise<Box<LogModel>> {
+  logsBox ??= import('./recordStore').then(({ openBox }) => openBox<LogModel>(LOGS));
+  return logsBox;
+}

@@ -1,0 +1,141 @@
+// The device features the app uses, one interface each. `platform/index.ts` picks the
+// Capacitor implementation on Android and the browser implementation everywhere else.
+
+export interface Unsubscribe {
+  (): void;
+}
+
+/** Plain key-value preferences (strings and booleans, stored as text). */
+export interface PreferencesAdapter {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Keystore-backed storage for secrets (the saved accounts with their tokens). */
+export interface ProtectedStorageAdapter {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+export interface PushAdapter {
+  initialize(): Promise<void>;
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /** Messages that arrive while the app is in the background. */
+  setBackgroundHandler(handler: (message: PushMessage) => void): void;
+}
+
+export interface LocalNotificationChannel {
+  id: string;
+  name: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+export interface LocalNotificationsAdapter {
+  initialize(channel: LocalNotificationChannel): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export type AppState = 'resumed' | 'paused';
+
+export interface AppInfo {
+  version: string;
+  build: string;
+}
+
+export interface AppAdapter {
+  /** Called with 'resumed' when the app comes to the foreground, 'paused' when it leaves. */
+  onStateChange(handler: (state: AppState) => void): Unsubscribe;
+  /** The link that opened the app, if any. */
+  getLaunchUrl(): Promise<string | null>;
+  onAppLink(handler: (url: string) => void): Unsubscribe;
+  /** The Android back key (Escape in the browser). */
+  onBackButton(handler: () => void): Unsubscribe;
+  exit(): Promise<void>;
+  getInfo(): Promise<AppInfo>;
+}
+
+export interface NetworkAdapter {
+  /** Connection type as the platform names it; 'none' without a connection. */
+  getConnectionType(): Promise<'wifi' | 'cellular' | 'none' | 'unknown'>;
+}
+
+export interface DisplayAdapter {
+  lockPortrait(): Promise<void>;
+  /** Keeps the system font-size setting from scaling the app's text. */
+  fixTextScale(): Promise<void>;
+}
+
+export interface BiometricPromptOptions {
+  reason: string;
+}
+
+export interface BiometricsAdapter {
+  isAvailable(): Promise<boolean>;
+  /** One prompt; true when the user was recognised. A platform error rejects with BiometricError. */
+  authenticate(options: BiometricPromptOptions): Promise<boolean>;
+}
+
+export class BiometricError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BiometricError';
+  }
+}
+
+export interface LauncherAdapter {
+  /** Opens a URL in an external app; false when no app takes it. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export interface Platform {
+  preferences: PreferencesAdapter;
+  protectedStorage: ProtectedStorageAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
+  app: AppAdapter;
+  network: NetworkAdapter;
+  display: DisplayAdapter;
+  biometrics: BiometricsAdapter;
+  launcher: LauncherAdapter;
+}
+
+/** What tests record of the app's requests to the device. */
+export interface PlatformRecords {
+  launchedUrls: string[];
+  notifications: LocalNotification[];
+  exitRequests: number;
+  topics: string[];
+  calls: string[];
+}
+
+/** The browser implementations' shared test handle (`window.testPlatform`). */
+export interface TestPlatformHandle {
+  openLink(url: string): void;
+  resume(): void;
+  pause(): void;
+  push(message: PushMessage): void;
+  setOnline(online: boolean): void;
+  biometric(available: boolean, result: boolean | 'error'): void;
+  launcher(mode: 'succeed' | 'false' | 'fail'): void;
+  records(): PlatformRecords;
+  version(build: string): void;
+  backKey(): void;
+}

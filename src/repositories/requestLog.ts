@@ -1,0 +1,63 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { UserController } from '../controllers/UserController';
+import { registry } from '../core/Registry';
+import { getLogsBox } from '../platform/logsBox';
+import type { LogModel } from '../responses/log/LogModel';
+import { Utils } from '../utils/Utils';
+import { redactJsonText, redactSecrets, textForm } from './logText';
+
+// Testers get a request log of every reply and transport error of this run. Secrets are
+// replaced by "***" before an entry is made: the log is shown on screen.
+
+function inTestMode(): boolean {
+  return registry.maybeFind(UserController)?.isDebugMode === true;
+}
+
+function finalUrl(response: AxiosResponse): string {
+  const request = response.request as { responseURL?: string } | undefined;
+  return request?.responseURL || response.config.url || 'null';
+}
+
+function field(data: unknown, key: string): unknown {
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+}
+
+function parametersText(body: unknown): string {
+  return typeof body === 'string' ? redactJsonText(body) : textForm(redactSecrets(body));
+}
+
+function add(entry: LogModel): void {
+  // Not awaited: the log never holds up a reply.
+  void getLogsBox()
+    .then((box) => box.add(entry))
+    .catch(() => undefined);
+}
+
+export function logReply(response: AxiosResponse): void {
+  if (!inTestMode()) return;
+  const data: unknown = response.data;
+  add({
+    serviceName: finalUrl(response),
+    sendDate: Utils.getNowDate(),
+    statusCode: String(response.status),
+    responseStatus: textForm(field(data, 'status')),
+    responseData: textForm(redactSecrets(data)),
+    errorData: textForm(field(data, 'error')),
+    parameters: parametersText(response.config.meta?.body),
+  });
+}
+
+export function logTransportError(error: unknown): void {
+  if (!inTestMode()) return;
+  const response = (error as AxiosError | undefined)?.response;
+  const statusMessage = response ? textForm(response.statusText) : 'null';
+  add({
+    serviceName: response ? finalUrl(response) : 'null',
+    sendDate: Utils.getNowDate(),
+    statusCode: response ? String(response.status) : 'null',
+    responseStatus: 'unsuccessful',
+    responseData: statusMessage,
+    errorData: statusMessage,
+    parameters: null,
+  });
+}

@@ -1,0 +1,14 @@
+import { observer } from 'mobx-react-lite';
+import { defineScreen } from '../core/Screen';
+import './SplashScreen.css';
+
+/** The first screen of every run: the logo on black while the session decides where to go. */
+function SplashView() {
+  return (
+    <div className="splash" data-testid="splash">
+      <img className="splash-logo" src="images/veltologo.png" alt="" />
+    </div>
+  );
+}
+
+export const SplashScreen = defineScreen('SplashScreen', observer(SplashView));

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST_ROOT?: string;
+  readonly VITE_GUEST_USERNAME?: string;
+  readonly VITE_GUEST_PASSWORD?: string;
+  readonly VITE_CALL_CENTER_NUMBERS?: string;
+  readonly VITE_CHAT_LINK?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

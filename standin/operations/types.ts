@@ -1,0 +1,40 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { ResolvedOptions } from '../options';
+import type { State } from '../state';
+import type { Session } from '../tokens';
+
+/** What an operation handler gets. */
+export interface ApiRequest {
+  path: string;
+  /** The JSON object body ({} when none was sent). */
+  body: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  /** The bearer's session; null for operations without bearer. */
+  session: Session | null;
+  state: State;
+  options: ResolvedOptions;
+  /** Console output, silenced by `quiet`. */
+  log(message: string): void;
+}
+
+/** A reply with another HTTP status than 200; any other handler result is sent as JSON with 200. */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+export interface Operation {
+  bearer: boolean;
+  handler(req: ApiRequest): unknown | Promise<unknown>;
+}
+
+/** Operation path (no leading "/") → operation. Each area exports one table. */
+export type OperationTable = Record<string, Operation>;
+
+/** A body value as text; anything that is not a text reads as "". */
+export function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,101 @@
+// The stand-in operator API: one node:http handler for "/plugins/api/..." and "/__standin/...".
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleApi } from './api';
+import { handleControl } from './control';
+import type { Core } from './core';
+import { fail } from './envelope';
+import { sendJson } from './http';
+import { operations } from './operations';
+import { resolveOptions, type ResolvedOptions, type StandinOptions } from './options';
+import { API_PREFIX, CONTROL_PREFIX } from './paths';
+import { createState, resetState, type State } from './state';
+
+export type { StandinOptions } from './options';
+export type { State } from './state';
+
+export interface Standin {
+  /** Connect-style middleware: answers the API and the control API, passes anything else to `next`. */
+  handle(req: IncomingMessage, res: ServerResponse, next?: (error?: unknown) => void): void;
+  /** Restores the demo seed and clears tokens, requests, codes and scripts. */
+  reset(): void;
+  readonly state: State;
+  readonly options: ResolvedOptions;
+}
+
+export function createStandin(options?: StandinOptions): Standin {
+  const resolved = resolveOptions(options);
+  const log = resolved.quiet ? () => {} : (message: string) => console.log(`[standin] ${message}`);
+  const core: Core = { state: createState(), options: resolved, operations, log };
+
+  function handle(req: IncomingMessage, res: ServerResponse, next?: (error?: unknown) => void): void {
+    const [rawPath, query = ''] = (req.url ?? '/').split('?', 2);
+    // Collapse doubled "/" first: "//plugins/api/x" would otherwise read as a host name.
+    const pathname = rawPath.replace(/\/{2,}/g, '/');
+    const isApi = pathname === API_PREFIX.slice(0, -1) || pathname.startsWith(API_PREFIX);
+    const isControl = pathname === CONTROL_PREFIX.slice(0, -1) || pathname.startsWith(CONTROL_PREFIX);
+    if (!isApi && !isControl) {
+      if (next) return next();
+      return sendJson(res, 404, { ok: false, error: 'not found' });
+    }
+    const done = isApi
+      ? answerApi(core, req, res, pathname)
+      : handleControl(core, req, res, new URL(`http://standin.invalid${pathname}?${query}`));
+    done.catch((error: unknown) => {
+      log(`failed ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, fail('Internal error', 'Серверийн алдаа гарлаа', 0));
+      else res.end();
+    });
+  }
+
+  return {
+    handle,
+    reset: () => resetState(core.state),
+    state: core.state,
+    options: resolved,
+  };
+}
+
+async function answerApi(core: Core, req: IncomingMessage, res: ServerResponse, pathname: string) {
+  // The app is served from the same origin; these headers only help a client on another one.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return;
+  }
+  await handleApi(core, req, res, pathname.slice(API_PREFIX.length - 1));
+}
+
+export interface RunningStandin {
+  /** The origin, e.g. "http://127.0.0.1:43210". */
+  url: string;
+  close(): Promise<void>;
+  standin: Standin;
+}
+
+/** Listens on 127.0.0.1 (port 0: a free port). */
+export function startStandin(options: StandinOptions & { port?: number } = {}): Promise<RunningStandin> {
+  const { port = 0, ...rest } = options;
+  const standin = createStandin(rest);
+  const server = createServer((req, res) => standin.handle(req, res));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${bound}`,
+        standin,
+        close: () =>
+          new Promise<void>((done, failed) => {
+            server.close((error) => (error ? failed(error) : done()));
+            server.closeAllConnections(); // keep-alive sockets of fetch would hold close() open
+          }),
+      });
+    });
+  });
+}

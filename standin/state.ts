@@ -1,0 +1,67 @@
+import { createDemo, type Demo } from './demo';
+
+/** Who a token belongs to: a subscriber's number, or null for the guest service account. */
+export interface Grant {
+  number: string | null;
+  /** The number, or the guest user name ("user" of the refresh reply). */
+  user: string;
+  expiresAt: number;
+}
+
+export interface RecordedRequest {
+  /** Operation path without the leading "/", doubled "/" collapsed. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The raw body text. */
+  body: string;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
+export interface Script {
+  status: number;
+  body: unknown;
+  delayMs: number;
+  times: number;
+}
+
+export interface ErrorReport {
+  error: unknown;
+  type: unknown;
+  ostype: unknown;
+  at: number;
+}
+
+export interface State extends Demo {
+  accessTokens: Map<string, Grant>;
+  refreshTokens: Map<string, Grant>;
+  /** The last SMS code sent to each phone. */
+  codes: Map<string, string>;
+  requests: RecordedRequest[];
+  /** Scripted replies per operation path, used in order. */
+  scripts: Map<string, Script[]>;
+  errorReports: ErrorReport[];
+  /** The reply info of "mobile/getversion". */
+  version: { stableVersion: string; updateRequired: boolean };
+  /** Seasonal decorations ("/product/checkspecial"). */
+  specialEffect: boolean;
+}
+
+export function createState(): State {
+  return {
+    ...createDemo(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    codes: new Map(),
+    requests: [],
+    scripts: new Map(),
+    errorReports: [],
+    version: { stableVersion: '1', updateRequired: false },
+    specialEffect: false,
+  };
+}
+
+/** Restores the seed in place, so references to the state object stay valid. */
+export function resetState(state: State): void {
+  Object.assign(state, createState());
+}

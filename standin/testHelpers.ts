@@ -1,0 +1,49 @@
+// Small fetch helpers for the stand-in's own tests.
+import { DEMO_PREPAID } from './demo';
+import type { RunningStandin } from './server';
+
+export interface Reply {
+  status: number;
+  text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json: any;
+}
+
+export async function call(
+  url: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: unknown = undefined;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // a raw scripted body
+  }
+  return { status: res.status, text, json };
+}
+
+/** An API operation, with the bearer when a token is given. */
+export function api(url: string, operation: string, body: unknown, token?: string): Promise<Reply> {
+  return call(url, `/plugins/api/${operation}`, body, token ? { Authorization: `Bearer ${token}` } : {});
+}
+
+export async function get(url: string, path: string) {
+  const res = await fetch(`${url}${path}`);
+  return { status: res.status, json: await res.json() };
+}
+
+/** Signs a number in through "user/create" and "user/check"; returns the token set and the reply. */
+export async function signIn(running: RunningStandin, phoneNumber = DEMO_PREPAID) {
+  await api(running.url, 'user/create', { phoneNumber });
+  const { json } = await get(running.url, `/__standin/codes?phone=${phoneNumber}`);
+  const reply = await api(running.url, 'user/check', { phoneNumber, otp: json.code });
+  return { token: reply.json.info.token, reply };
+}

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { standinPlugin } from './standin/vitePlugin';
+import { standinPlugin } from './standin/vitePlugin.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 

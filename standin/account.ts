@@ -1,5 +1,5 @@
-import { fail, type Envelope } from './envelope';
-import type { ApiRequest } from './operations/types';
+import { fail, type Envelope } from './envelope.ts';
+import type { ApiRequest } from './operations/types.ts';
 
 /**
  * An account operation may act only on the bearer's own number; a tester's token may act on any

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo';
-import { createStandin, startStandin, type RunningStandin } from './server';
-import { api, call, get, signIn } from './testHelpers';
+import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
+import { createStandin, startStandin, type RunningStandin } from './server.ts';
+import { api, call, get, signIn } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 // The operator API under "/plugins/api/": record, script, route, bearer check, handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Core } from './core';
-import { fail } from './envelope';
-import { BodyTooLarge, delay, readBody, send, sendJson } from './http';
-import { HttpReply, type Operation } from './operations/types';
-import { operationPath } from './paths';
-import { takeScript } from './scripts';
-import { checkAccess, type Session } from './tokens';
+import type { Core } from './core.ts';
+import { fail } from './envelope.ts';
+import { BodyTooLarge, delay, readBody, send, sendJson } from './http.ts';
+import { HttpReply, type Operation } from './operations/types.ts';
+import { operationPath } from './paths.ts';
+import { takeScript } from './scripts.ts';
+import { checkAccess, type Session } from './tokens.ts';
 
 const TOKEN_TEXTS = {
   'Invalid token': 'Токен буруу байна',

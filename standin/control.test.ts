@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLoopback } from './control';
-import { startStandin, type RunningStandin } from './server';
-import { api, call, get } from './testHelpers';
+import { isLoopback } from './control.ts';
+import { startStandin, type RunningStandin } from './server.ts';
+import { api, call, get } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 // The control API for tests under "/__standin/", answered to loopback peers only.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Core } from './core';
-import { readBody, sendJson } from './http';
-import { operationPath } from './paths';
-import { addScript } from './scripts';
-import { resetState } from './state';
+import type { Core } from './core.ts';
+import { readBody, sendJson } from './http.ts';
+import { operationPath } from './paths.ts';
+import { addScript } from './scripts.ts';
+import { resetState } from './state.ts';
 
 /** 127.0.0.0/8, ::1 and the IPv4-mapped form of 127.x. */
 export function isLoopback(address: string | undefined): boolean {

@@ -1,6 +1,6 @@
-import type { OperationTable } from './operations/types';
-import type { ResolvedOptions } from './options';
-import type { State } from './state';
+import type { OperationTable } from './operations/types.ts';
+import type { ResolvedOptions } from './options.ts';
+import type { State } from './state.ts';
 
 /** What the API and control handlers share. */
 export interface Core {

@@ -1,4 +1,4 @@
-import type { Script, State } from './state';
+import type { Script, State } from './state.ts';
 
 /** Queues a scripted reply for the next `times` requests of a path, after those already queued. */
 export function addScript(state: State, path: string, script: Script): void {

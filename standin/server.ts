@@ -1,18 +1,18 @@
 // The stand-in operator API: one node:http handler for "/plugins/api/..." and "/__standin/...".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { handleApi } from './api';
-import { handleControl } from './control';
-import type { Core } from './core';
-import { fail } from './envelope';
-import { sendJson } from './http';
-import { operations } from './operations';
-import { resolveOptions, type ResolvedOptions, type StandinOptions } from './options';
-import { API_PREFIX, CONTROL_PREFIX } from './paths';
-import { createState, resetState, type State } from './state';
+import { handleApi } from './api.ts';
+import { handleControl } from './control.ts';
+import type { Core } from './core.ts';
+import { fail } from './envelope.ts';
+import { sendJson } from './http.ts';
+import { operations } from './operations/index.ts';
+import { resolveOptions, type ResolvedOptions, type StandinOptions } from './options.ts';
+import { API_PREFIX, CONTROL_PREFIX } from './paths.ts';
+import { createState, resetState, type State } from './state.ts';
 
-export type { StandinOptions } from './options';
-export type { State } from './state';
+export type { StandinOptions } from './options.ts';
+export type { State } from './state.ts';
 
 export interface Standin {
   /** Connect-style middleware: answers the API and the control API, passes anything else to `next`. */

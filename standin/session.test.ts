@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo';
-import { startStandin, type RunningStandin } from './server';
-import { api, call, get, signIn } from './testHelpers';
+import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
+import { startStandin, type RunningStandin } from './server.ts';
+import { api, call, get, signIn } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {

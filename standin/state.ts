@@ -1,4 +1,4 @@
-import { createDemo, type Demo } from './demo';
+import { createDemo, type Demo } from './demo.ts';
 
 /** Who a token belongs to: a subscriber's number, or null for the guest service account. */
 export interface Grant {

@@ -1,6 +1,6 @@
 // Small fetch helpers for the stand-in's own tests.
-import { DEMO_PREPAID } from './demo';
-import type { RunningStandin } from './server';
+import { DEMO_PREPAID } from './demo.ts';
+import type { RunningStandin } from './server.ts';
 
 export interface Reply {
   status: number;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { ResolvedOptions } from './options';
-import type { Grant, State } from './state';
+import type { ResolvedOptions } from './options.ts';
+import type { Grant, State } from './state.ts';
 
 export interface TokenSet {
   accessToken: string;

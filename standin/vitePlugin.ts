@@ -1,6 +1,6 @@
 // Mounts the stand-in in Vite's dev and preview servers, so the app and the API share one origin.
 import type { Plugin } from 'vite';
-import { createStandin, type StandinOptions } from './server';
+import { createStandin, type StandinOptions } from './server.ts';
 
 export function standinPlugin(options?: StandinOptions): Plugin {
   const standin = createStandin(options);

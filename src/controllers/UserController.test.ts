@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from '../../standin/demo';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
@@ -6,10 +6,13 @@ import { platform } from '../platform';
 import { testPlatform } from '../platform/browser/testPlatform';
 import { EbarimtResponse } from '../responses/user/EbarimtResponse';
 import { settle, withStandin } from '../test/session';
+import { setThemeMode, themeMode } from '../theme/themeMode';
 import { MainProfileController } from './MainProfileController';
 import { decodeSavedAccounts, StoredKey } from './storedSettings';
 
 const s = withStandin();
+
+beforeEach(() => setThemeMode('dark'));
 
 const stored = async () => JSON.parse((await platform.protectedStorage.read(StoredKey.users)) ?? 'null');
 const summary = () => s.user.savedAccounts.map((a) => `${a.number}${a.isLogged ? '*' : ''}`);
@@ -89,6 +92,33 @@ describe('saved accounts', () => {
     s.user.changeEbarimt(EbarimtResponse.create({ email: 'newer@example.mn' }));
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect((await stored())[0].ebarimt.email).toBe('newer@example.mn');
+  });
+
+  it('reading the stored settings skips an unreadable account, keeps the rest and reports it without stored data', async () => {
+    await s.signIn(DEMO_PREPAID);
+    await s.signIn(DEMO_POSTPAID);
+    await settle();
+    const users = await stored();
+    users.splice(1, 0, { number: 5, tokenInfo: { accessToken: 'leaked-secret' } });
+    await platform.protectedStorage.write(StoredKey.users, JSON.stringify(users));
+    await platform.preferences.setString(StoredKey.inputNumbers, '["99112233"]');
+    await platform.preferences.setBool(StoredKey.isDark, false);
+    s.user.savedAccounts = [];
+
+    await expect(s.user.readStoredSettings()).resolves.toBe(true);
+    expect(summary()).toEqual([DEMO_PREPAID, `${DEMO_POSTPAID}*`]);
+    expect(s.user.inputNumbers).toEqual(['99112233']);
+    expect(themeMode()).toBe('light');
+    await settle();
+    const [report] = await s.requests('user/errorlog');
+    expect(JSON.parse(report.body).error).toMatch(/^SavedAccountsError \n /);
+    expect(report.body).not.toContain('leaked-secret');
+  });
+
+  it('without stored accounts the remembered numbers are not read', async () => {
+    await platform.preferences.setString(StoredKey.inputNumbers, '["99112233"]');
+    await expect(s.user.readStoredSettings()).resolves.toBe(false);
+    expect(s.user.inputNumbers).toEqual([]);
   });
 
   it('one unreadable saved account does not lose the others', () => {

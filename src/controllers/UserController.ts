@@ -19,7 +19,14 @@ import { errorReport } from '../utils/errorReport';
 import { LoginController } from './LoginController';
 import { MainProfileController } from './MainProfileController';
 import { SelectedCategoryController } from './SelectedCategoryController';
-import { encodeSavedAccounts, StoredKey } from './storedSettings';
+import { setThemeMode } from '../theme/themeMode';
+import {
+  decodeInputNumbers,
+  decodeSavedAccounts,
+  encodeSavedAccounts,
+  SavedAccountsError,
+  StoredKey,
+} from './storedSettings';
 
 /** The session: the active number, its tokens, test mode and the accounts saved on the device. */
 export class UserController extends Controller {
@@ -80,6 +87,31 @@ export class UserController extends Controller {
     } catch (error) {
       void this.sendError(error);
     }
+  }
+
+  /**
+   * Reads the stored settings for the start-up decision: the theme, the biometric choice, the
+   * saved accounts and, only when accounts are stored, the remembered numbers. An unreadable
+   * saved account is skipped and reported; the others stay. Returns whether "users" is stored.
+   */
+  async readStoredSettings(): Promise<boolean> {
+    const isDark = await platform.preferences.getBool(StoredKey.isDark);
+    if (isDark !== null) setThemeMode(isDark ? 'dark' : 'light');
+    const useBiometric = (await platform.preferences.getBool(StoredKey.checkBiometric)) ?? false;
+    const users = await platform.protectedStorage.read(StoredKey.users);
+    runInAction(() => (this.useBiometric = useBiometric));
+    if (users === null) return false;
+
+    const { accounts, broken } = decodeSavedAccounts(users);
+    const inputNumbers = await platform.preferences.getString(StoredKey.inputNumbers);
+    runInAction(() => {
+      this.savedAccounts = accounts;
+      if (inputNumbers !== null) this.inputNumbers = decodeInputNumbers(inputNumbers);
+    });
+    if (broken > 0) {
+      void this.sendError(new SavedAccountsError(`${broken} saved account(s) could not be read`));
+    }
+    return true;
   }
 
   /** Stores the signed-in session as the active saved account and opens its home. */

@@ -1,19 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { LogModelAdapter, type LogModel } from '../responses/log/LogModel';
+import { emptyLogModel, LogModelAdapter, type LogModel } from '../responses/log/LogModel';
 import { getLogsBox, openLogsBoxFresh } from './logsBox';
 import { deleteBoxFromDisk, openBox, registerAdapter, type TypeAdapter } from './recordStore';
 
 function entry(serviceName: string): LogModel {
-  return {
-    serviceName,
-    sendDate: null,
-    statusCode: null,
-    responseStatus: null,
-    responseData: null,
-    errorData: null,
-    parameters: null,
-  };
+  return { ...emptyLogModel(), serviceName };
 }
 
 const names = (entries: LogModel[]) => entries.map((e) => e.serviceName);

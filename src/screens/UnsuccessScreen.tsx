@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { navigator } from '../core/Navigator';
 import { useRoute } from '../core/RouteContext';
 import { defineScreen } from '../core/Screen';
+import './UnsuccessScreen.css';
 
 export interface UnsuccessProps {
   image: string;

@@ -1,7 +1,7 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
-import { tokenOperations } from './token';
-import type { OperationTable } from './types';
-import { userOperations } from './user';
+import { tokenOperations } from './token.ts';
+import type { OperationTable } from './types.ts';
+import { userOperations } from './user.ts';
 
 export const operations: OperationTable = {
   ...userOperations,

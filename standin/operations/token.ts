@@ -1,7 +1,7 @@
 // "token/refresh": a new access token for the refresh token's owner.
-import { fail, ok } from '../envelope';
-import { refreshAccess } from '../tokens';
-import { HttpReply, type ApiRequest, type OperationTable } from './types';
+import { fail, ok } from '../envelope.ts';
+import { refreshAccess } from '../tokens.ts';
+import { HttpReply, type ApiRequest, type OperationTable } from './types.ts';
 
 const TEXTS = {
   'Refresh token expired': 'Нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү',

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { ResolvedOptions } from '../options';
-import type { State } from '../state';
-import type { Session } from '../tokens';
+import type { ResolvedOptions } from '../options.ts';
+import type { State } from '../state.ts';
+import type { Session } from '../tokens.ts';
 
 /** What an operation handler gets. */
 export interface ApiRequest {

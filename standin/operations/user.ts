@@ -1,10 +1,10 @@
 // The session operations: guest token, sign-in with SMS code, first PIN, sign-out,
 // error report, version check and the seasonal-decoration check.
 import { randomInt } from 'node:crypto';
-import { requireAccount } from '../account';
-import { fail, ok } from '../envelope';
-import { issueTokenSet, revokeNumber } from '../tokens';
-import { text, type ApiRequest, type OperationTable } from './types';
+import { requireAccount } from '../account.ts';
+import { fail, ok } from '../envelope.ts';
+import { issueTokenSet, revokeNumber } from '../tokens.ts';
+import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 const PHONE = /^\d{8}$/;
 const PIN = /^\d{4}$/;

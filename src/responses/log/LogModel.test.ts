@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BinaryReader, BinaryWriter } from '../../platform/recordStore';
-import { LogModelAdapter, type LogModel } from './LogModel';
+import { emptyLogModel, LogModelAdapter, type LogModel } from './LogModel';
 
 const adapter = new LogModelAdapter();
 
@@ -43,15 +43,7 @@ describe('LogModelAdapter', () => {
   });
 
   it('writes the field count 7, then every id from 0 to 6 with its text', () => {
-    const bytes = encode({
-      serviceName: 'ab',
-      sendDate: null,
-      statusCode: null,
-      responseStatus: null,
-      responseData: null,
-      errorData: null,
-      parameters: null,
-    });
+    const bytes = encode({ ...emptyLogModel(), serviceName: 'ab' });
     expect([...bytes]).toEqual([7, 0, 1, 2, 0, 0, 0, 0x61, 0x62, 1, 0, 2, 0, 3, 0, 4, 0, 5, 0, 6, 0]);
   });
 

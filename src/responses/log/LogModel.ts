@@ -17,7 +17,8 @@ type LogField = (typeof LOG_FIELDS)[number];
 /** One entry of the request log: seven optional texts. */
 export type LogModel = { [K in LogField]: string | null };
 
-function emptyLogModel(): LogModel {
+/** An entry whose seven fields are all none. */
+export function emptyLogModel(): LogModel {
   return {
     serviceName: null,
     sendDate: null,

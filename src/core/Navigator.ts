@@ -23,8 +23,6 @@ export interface DialogOptions {
 export interface SheetOptions extends DialogOptions {
   /** Height as a fraction of the screen, e.g. 0.85. */
   heightFraction?: number;
-  /** The sheet may be dragged down to close (default true). */
-  enableDrag?: boolean;
 }
 
 export interface Route {
@@ -36,7 +34,6 @@ export interface Route {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly heightFraction: number | null;
-  readonly enableDrag: boolean;
   /** Screens that report a final outcome block the back key. */
   backBlocked: boolean;
   /** Settles when the route is removed, with the result given to `back`. */
@@ -121,19 +118,11 @@ export class Navigator {
   }
 
   dialog<T = unknown>(content: Content, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push<T>(this.overlayRoute('dialog', content, options, null, false));
+    return this.push<T>(this.overlayRoute('dialog', content, options, null));
   }
 
   bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): Promise<T | undefined> {
-    return this.push<T>(
-      this.overlayRoute(
-        'sheet',
-        content,
-        options,
-        options.heightFraction ?? null,
-        options.enableDrag ?? true,
-      ),
-    );
+    return this.push<T>(this.overlayRoute('sheet', content, options, options.heightFraction ?? null));
   }
 
   /** A tap on the barrier of an overlay route. */
@@ -193,7 +182,6 @@ export class Navigator {
       barrierDismissible: false,
       backDismissible: true,
       heightFraction: null,
-      enableDrag: false,
     });
   }
 
@@ -202,7 +190,6 @@ export class Navigator {
     content: Content,
     options: DialogOptions,
     heightFraction: number | null,
-    enableDrag: boolean,
   ) {
     const isScreen = typeof content !== 'function';
     return this.makeRoute({
@@ -213,7 +200,6 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       heightFraction,
-      enableDrag,
     });
   }
 

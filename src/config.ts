@@ -21,8 +21,6 @@ export const config = {
   chatLink: env.VITE_CHAT_LINK ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
   notificationChannel: { id: 'channel01', name: 'velto care' },
-  /** Whether the browser test handle (window.testPlatform) exists. */
-  testHandles: env.MODE !== 'production',
 };
 
 /** The API base path: every operation path is relative to it. */

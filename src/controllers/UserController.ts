@@ -15,11 +15,11 @@ import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse'
 import { TokenRefreshResponse } from '../responses/user/TokenRefreshResponse';
 import { MainProfileScreen } from '../screens/main_profile/MainProfileScreen';
 import { LoginScreenNew } from '../screens/user/LoginScreenNew';
+import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';
 import { LoginController } from './LoginController';
 import { MainProfileController } from './MainProfileController';
 import { SelectedCategoryController } from './SelectedCategoryController';
-import { setThemeMode } from '../theme/themeMode';
 import {
   decodeInputNumbers,
   decodeSavedAccounts,

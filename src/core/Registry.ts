@@ -66,11 +66,6 @@ export class Registry {
     }
   }
 
-  /** The registered classes, for checks that a flow leaves nothing behind. */
-  registeredClasses(): ControllerClass<Controller>[] {
-    return [...this.entries.keys()];
-  }
-
   /** Empties the registry without running onClose; for tests only. */
   resetForTests(): void {
     this.entries.clear();

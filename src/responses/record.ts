@@ -20,9 +20,6 @@ export const int = plain(z.int());
 export const bool = plain(z.boolean());
 export const real = plain(z.number());
 
-/** A free JSON value kept as it is (used where the server sends arbitrary extra data). */
-export const json = plain(z.unknown() as z.ZodMiniType<unknown>);
-
 type Shape = Record<string, Kind<unknown>>;
 
 export type RecordOf<S extends Shape> = {
@@ -115,10 +112,8 @@ export function list<S extends Shape>(type: RecordType<S>): Kind<RecordOf<S>[]> 
   };
 }
 
-/** A list of plain texts (stored settings only; no reply carries one). */
+/** The "message" of the envelope; `MessageResponse` is this record. */
 export const MessageResponseType = record({ show: int, text });
-
-export const textList: Kind<string[]> = plain(z.array(z.string()));
 
 /**
  * The reply envelope: "status", "message", "info", "error" in this order, with "info"

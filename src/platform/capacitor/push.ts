@@ -3,8 +3,6 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import type { PushAdapter, PushMessage } from '../types';
 import { listen } from './listen';
 
-let backgroundHandler: ((message: PushMessage) => void) | null = null;
-
 function textData(data: unknown): Record<string, string> | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)]));
@@ -30,12 +28,6 @@ export const capacitorPush: PushAdapter = {
         handler(toPushMessage(notification)),
       ),
     ),
-  setBackgroundHandler: (handler) => {
-    // Background messages are handled and shown by the native SDK; the handler is only kept.
-    backgroundHandler = handler;
-  },
+  // Background messages are handled and shown by the native SDK; the app takes no action on them.
+  setBackgroundHandler: () => {},
 };
-
-export function getBackgroundHandler(): ((message: PushMessage) => void) | null {
-  return backgroundHandler;
-}

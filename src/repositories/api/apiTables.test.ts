@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
+import { withStandin, type Recorded } from '../../test/session';
 import { TokenDetailResponse } from '../../responses/user/TokenDetailResponse';
 import { isCancellation } from '../CancelToken';
 import type { ApiClient } from './ApiClient';
@@ -40,33 +40,15 @@ const GUEST: Session = { loggedNumber: '', testNumber: '', isDebugMode: false };
 
 const OK = { status: 'successful', message: { show: 0, text: '' }, info: null, error: '' };
 
-interface RecordedRequest {
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-let running: RunningStandin;
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${running.url}/__standin/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const s = withStandin();
 
 const script = (reply: { path: string; status?: number; body?: unknown; delayMs?: number; times?: number }) =>
-  control('script', { status: 200, body: OK, ...reply });
+  s.script(reply.path, { status: 200, body: OK, ...reply });
 
-async function requestsOf(path: string): Promise<RecordedRequest[]> {
-  const res = await fetch(`${running.url}/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as RecordedRequest[];
-}
+const requestsOf = (path: string) => s.requests(path);
 
 /** Waits for a request that nobody awaits. */
-async function received(path: string): Promise<RecordedRequest[]> {
+async function received(path: string): Promise<Recorded[]> {
   for (let i = 0; i < 100; i += 1) {
     const requests = await requestsOf(path);
     if (requests.length > 0) return requests;
@@ -79,25 +61,10 @@ function useSession(session: Session): void {
   Object.assign(registry.find(UserController), session);
 }
 
-beforeAll(async () => {
-  running = await startStandin({ quiet: true });
-  config.apiHostRoot = `${running.url}/`;
+beforeEach(() => {
   config.guestUsername = 'guest-app';
   config.guestPassword = 'guest-pass';
-  registry.resetForTests();
-  // The session's own start-up road would send requests of its own.
-  vi.spyOn(UserController.prototype, 'onInit').mockImplementation(() => undefined);
-  const user = registry.put(UserController, () => new UserController());
-  user.tokenInfo = TokenDetailResponse.create({ accessToken: 'tok' });
-});
-
-afterAll(async () => {
-  registry.resetForTests();
-  await running.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
+  s.user.tokenInfo = TokenDetailResponse.create({ accessToken: 'tok' });
   useSession(TESTER);
 });
 

@@ -1,0 +1,71 @@
+// Remakes the pictures in public/images/ from their sources in art/. The glyphs the app
+// tints through a CSS mask stay SVG and are copied; the rest become transparent PNGs.
+import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from './findChromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artDir = join(root, 'art');
+const outDir = join(root, 'public', 'images');
+
+const copies = ['mylogo.svg', 'arrow_back_ios.svg', 'arrow_forward_ios.svg'];
+
+// Pixel sizes are two to three times the size the app shows them at, for sharp high-density screens.
+const renders = [
+  { name: 'walktrough1', width: 824, height: 660 },
+  { name: 'walktrough2', width: 824, height: 660 },
+  { name: 'walktrough3', width: 824, height: 660 },
+  { name: 'walktrough4', width: 824, height: 660 },
+  { name: 'success', width: 480, height: 480 },
+  { name: 'info_dark', width: 75, height: 75 },
+  { name: 'info_light', width: 75, height: 75 },
+  { name: 'erro_icon', width: 120, height: 120 },
+  { name: 'chihevch', width: 96, height: 96 },
+];
+
+function pageFor(svg, width, height) {
+  const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style><img src="${src}" width="${width}" height="${height}">`;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
+  process.exit(1);
+}
+
+await mkdir(outDir, { recursive: true });
+for (const file of copies) {
+  await copyFile(join(artDir, file), join(outDir, file));
+  console.log(`copied   images/${file}`);
+}
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const { name, width, height } of renders) {
+    const svg = await readFile(join(artDir, `${name}.svg`), 'utf8');
+    await page.setViewportSize({ width, height });
+    await page.setContent(pageFor(svg, width, height));
+    await page.locator('img').evaluate((img) => img.decode());
+    await page.screenshot({
+      path: join(outDir, `${name}.png`),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
+    console.log(`rendered images/${name}.png (${width}×${height})`);
+  }
+} finally {
+  await browser.close();
+}

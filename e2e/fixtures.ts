@@ -18,6 +18,14 @@ export class Standin {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await this.page.request.get(`/__standin/requests${query}`)).json();
   }
+
+  /** The last SMS code the stand-in sent to a number. */
+  async code(phone: string): Promise<string> {
+    const reply = (await (await this.page.request.get(`/__standin/codes?phone=${phone}`)).json()) as {
+      code: string;
+    };
+    return reply.code;
+  }
 }
 
 export const test = base.extend<{ standin: Standin }>({
@@ -30,3 +38,49 @@ export const test = base.extend<{ standin: Standin }>({
 });
 
 export { expect };
+
+/** Settings stored on the device before the app starts, as the browser adapters keep them. */
+export async function storeBeforeStart(
+  page: Page,
+  settings: { preferences?: Record<string, string>; protected?: Record<string, string> },
+): Promise<void> {
+  await page.addInitScript((values) => {
+    // Only once: a reload in the test must see what the app itself stored meanwhile.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(values.preferences ?? {})) {
+      localStorage.setItem(`velto.preferences.${key}`, value);
+    }
+    for (const [key, value] of Object.entries(values.protected ?? {})) {
+      localStorage.setItem(`velto.protected.${key}`, value);
+    }
+  }, settings);
+}
+
+/** Opens the app with a controlled clock and lets the splash decide (its third tick, ~3 s). */
+export async function startApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(3100);
+}
+
+interface DeviceRecords {
+  launchedUrls: string[];
+  notifications: { id: number; title: string; body: string; payload: string }[];
+  exitRequests: number;
+  topics: string[];
+  calls: string[];
+}
+
+type TestWindow = { testPlatform: { records(): DeviceRecords; setOnline(online: boolean): void } };
+
+/** What the app asked of the device: launched URLs, notifications, exit requests and so on. */
+export function deviceRecords(page: Page): Promise<DeviceRecords> {
+  return page.evaluate(() => (window as unknown as TestWindow).testPlatform.records());
+}
+
+/** Switches the connection the app sees. */
+export function setOnline(page: Page, online: boolean): Promise<void> {
+  return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.setOnline(value), online);
+}

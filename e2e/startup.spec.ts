@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { deviceRecords, expect, setOnline, startApp, test } from './fixtures';
 
 /** The number of entries in the request log's store, read straight from IndexedDB (0 when it has none). */
 function countLogEntries(): Promise<number> {
@@ -79,4 +79,61 @@ test('the request log lives for one run: an entry written before a reload is gon
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect.poll(() => page.evaluate(countLogEntries)).toBe(0);
+});
+
+test('first run: the walkthrough leads to sign-in, and the next start skips it', async ({
+  page,
+  standin: _s,
+}) => {
+  await startApp(page);
+  await expect(page.getByText('Хэрэглээгээ хяна')).toBeVisible();
+  for (const title of ['Үйлчилгээ ав', 'Төлбөрөө төл', 'Танд туслая']) {
+    await page.getByRole('button', { name: 'Дараагийн' }).click();
+    await page.clock.runFor(600);
+    await expect(page.getByText(title)).toBeInViewport();
+  }
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+
+  await page.reload();
+  await page.clock.runFor(3100);
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+  await expect(page.getByText('Хэрэглээгээ хяна')).toHaveCount(0);
+});
+
+test('no connection: the alert with "OK" only, no version check, and "OK" closes the app', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await setOnline(page, false);
+  await page.clock.runFor(3100);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Та интернет холболтоо шалгана уу')).toBeVisible();
+  await expect(alert.getByRole('button')).toHaveText(['OK']);
+  expect(await standin.requests('mobile/getversion')).toHaveLength(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect((await deviceRecords(page)).exitRequests).toBe(1);
+});
+
+test('a required update covers the screen and cannot be dismissed', async ({ page, standin }) => {
+  await standin.script('mobile/getversion', {
+    body: {
+      status: 'successful',
+      message: null,
+      info: { stableVersion: '42', updateRequired: true },
+      error: '',
+    },
+  });
+  await startApp(page);
+  const sheet = page.getByTestId('update-screen');
+  await expect(sheet.getByText('Та апп-аа шинэчилнэ үү')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(200, 20);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Шинэчлэх' }).click();
+  expect((await deviceRecords(page)).launchedUrls).toHaveLength(1);
+  await expect(sheet).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/themes.css';
+import { wireApp } from './appWiring';
 import { initializeControllers } from './initializeControllers';
 import { MyApp } from './MyApp';
 import { initPlatform, platform } from './platform';
@@ -16,6 +17,7 @@ import { LogModelAdapter } from './responses/log/LogModel';
  */
 async function main(): Promise<void> {
   await initPlatform();
+  wireApp();
   initializeControllers();
 
   try {

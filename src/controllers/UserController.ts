@@ -4,6 +4,7 @@ import { config } from '../config';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
+import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
 import { BiometricError, type AppInfo } from '../platform/types';
 import { apiUrl } from '../repositories/apiUrl';
@@ -12,9 +13,18 @@ import { OfficialResponse } from '../responses/common/OfficialResponse';
 import type { EbarimtResponse } from '../responses/user/EbarimtResponse';
 import type { SwitchUserItemResponse } from '../responses/user/SwitchUserItemResponse';
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
+import type { TokenInfoResponse } from '../responses/user/TokenInfoResponse';
 import { TokenRefreshResponse } from '../responses/user/TokenRefreshResponse';
-import { MainProfileScreen } from '../screens/main_profile/MainProfileScreen';
-import { LoginScreenNew } from '../screens/user/LoginScreenNew';
+import { CheckVersionResponse } from '../responses/user/CheckVersionResponse';
+import {
+  LoginScreenNew,
+  MainProfileScreen,
+  NoConnectionAlert,
+  SwitchScreen,
+  UpdateScreen,
+  WalkThrough,
+} from '../screens/routes';
+import { Utils } from '../utils/Utils';
 import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';
 import { LoginController } from './LoginController';
@@ -29,7 +39,7 @@ import {
 } from './storedSettings';
 
 /** The session: the active number, its tokens, test mode and the accounts saved on the device. */
-export class UserController extends Controller {
+export class UserController extends Controller implements Session {
   isDebugMode = false;
   readonly userApi = new UserApi();
   savedAccounts: SwitchUserItemResponse[] = [];
@@ -47,6 +57,9 @@ export class UserController extends Controller {
   registerType = true;
   useBiometric = false;
   specialEffect = false;
+
+  /** The session as it was before a verified code, until the sign-in is saved or given up. */
+  private beforeSignIn: SessionFields | null = null;
 
   /** Writes of "users" run one after another, so an older list never lands after a newer one. */
   private usersWrites: Promise<void> = Promise.resolve();
@@ -68,10 +81,14 @@ export class UserController extends Controller {
       changeAccessToken: action,
       changeEbarimt: action,
       saveDataToInputNumberList: action,
+      setGuestToken: action,
+      beginSignIn: action,
+      abandonSignIn: action,
     });
   }
 
   onInit(): void {
+    provideSession(this);
     void this.startUp();
   }
 
@@ -79,14 +96,132 @@ export class UserController extends Controller {
     this.userApi.cancelAllRequest();
   }
 
-  /** Reads the app's version; the splash road starts from here. */
+  /** Reads the app's version, then starts the splash road; a failed read is reported after. */
   async startUp(): Promise<void> {
     try {
       const info = await platform.app.getInfo();
       runInAction(() => (this.packageInfo = info));
+      this.splashScreenStartTimer();
+    } catch (error) {
+      this.splashScreenStartTimer();
+      void this.sendError(error);
+    }
+  }
+
+  /** Counts the splash down once a second; the third tick decides where the user goes. */
+  splashScreenStartTimer(): void {
+    try {
+      this.splashTimer = setInterval(() => this.splashTick(), 1000);
+    } catch (error) {
+      this.stopSplashTimer();
+      void this.sendError(error);
+      this.navigateLoginScreen();
+    }
+  }
+
+  private splashTick(): void {
+    if (this.splashCountdown > 0) {
+      this.splashCountdown--;
+      return;
+    }
+    this.stopSplashTimer();
+    void this.startUpDecision();
+  }
+
+  private stopSplashTimer(): void {
+    if (this.splashTimer !== null) clearInterval(this.splashTimer);
+    this.splashTimer = null;
+  }
+
+  /**
+   * The acting tick: without a connection an alert and nothing more; otherwise the version
+   * check in the background and the stored settings decide the first screen. Any failure is
+   * reported and ends on the sign-in screen.
+   */
+  async startUpDecision(): Promise<void> {
+    try {
+      if (!(await Utils.checkConnectivity())) {
+        this.showNoConnectionAlert();
+        return;
+      }
+      void this.checkVersion();
+      const usersStored = await this.readStoredSettings();
+      if (!usersStored || this.savedAccounts.length === 0) {
+        await this.noAccountDecision();
+        return;
+      }
+      const active = this.savedAccounts.find((account) => account.isLogged === true);
+      if (active) this.restoreSession(active);
+      else {
+        void navigator.bottomSheet(SwitchScreen({ fromSplash: true }), {
+          heightFraction: 0.85,
+          barrierDismissible: false,
+        });
+      }
+    } catch (error) {
+      this.stopSplashTimer();
+      void this.sendError(error);
+      this.navigateLoginScreen();
+    }
+  }
+
+  private restoreSession(account: SwitchUserItemResponse): void {
+    if (!account.number) throw new Error('The active saved account has no number');
+    runInAction(() => this.activate(account));
+    void this.checkSpecialEffect();
+    navigator.offAll(MainProfileScreen({}));
+  }
+
+  /** First run (no "is_first" false stored): the walkthrough; otherwise the sign-in screen. */
+  private async noAccountDecision(): Promise<void> {
+    const isFirst = await platform.preferences.getBool(StoredKey.isFirst);
+    if (isFirst === false) this.navigateLoginScreen();
+    else this.navigateWalkThrough();
+  }
+
+  /** The alert can only close the app; the back key leaves the splash picture. */
+  private showNoConnectionAlert(): void {
+    void navigator.dialog(NoConnectionAlert({ onPressed: () => void platform.app.exit() }), {
+      barrierDismissible: false,
+    });
+  }
+
+  navigateWalkThrough(): void {
+    navigator.off(WalkThrough({}), { transition: 'downToUp' });
+  }
+
+  /**
+   * Asks for the version the server requires; a build below it with a required update gets
+   * the forced-update sheet, which nothing closes. Failures are reported and otherwise ignored.
+   */
+  async checkVersion(): Promise<void> {
+    try {
+      const response = await this.userApi.checkVersion();
+      const build = String(this.packageInfo?.build ?? null);
+      if (response.status !== 200) return;
+      const reply = CheckVersionResponse.fromJson(response.data);
+      const stableVersion = reply.info?.stableVersion;
+      if (reply.status !== 'successful' || stableVersion == null) return;
+      if (this.compareVersions(build, stableVersion) && reply.info?.updateRequired === true) {
+        void navigator.bottomSheet(UpdateScreen({}), {
+          heightFraction: 0.95,
+          barrierDismissible: false,
+          backDismissible: false,
+        });
+      }
     } catch (error) {
       void this.sendError(error);
     }
+  }
+
+  /** Whether the build number is below the stable version; both must be whole numbers. */
+  compareVersions(build: string, stable: string): boolean {
+    return parseWholeNumber(build) < parseWholeNumber(stable);
+  }
+
+  /** Opens the app's store page; the update sheet stays for the return. */
+  navigateStore(): void {
+    void platform.launcher.openExternal(config.storeUrl).catch(() => undefined);
   }
 
   /**
@@ -114,12 +249,45 @@ export class UserController extends Controller {
     return true;
   }
 
+  /** The guest token becomes the live token set; the saved accounts keep their own. */
+  setGuestToken(token: TokenDetailResponse): void {
+    this.tokenInfo = token;
+  }
+
+  /**
+   * Sets the session from a verified code. Until the sign-in is saved the number has no saved
+   * account; `abandonSignIn` then puts back the session as it was before.
+   */
+  beginSignIn(number: string, info: TokenInfoResponse): void {
+    this.beforeSignIn ??= {
+      tokenInfo: this.tokenInfo,
+      ebarimt: this.ebarimt,
+      loggedNumber: this.loggedNumber,
+      isDebugMode: this.isDebugMode,
+      testNumber: this.testNumber,
+    };
+    this.tokenInfo = info.token;
+    this.ebarimt = info.ebarimt;
+    this.loggedNumber = number;
+    this.isDebugMode = info.unique === 1;
+    this.testNumber = this.isDebugMode ? number : '';
+  }
+
+  /** A sign-in left before it was saved: no half-signed-in session stays behind. */
+  abandonSignIn(): void {
+    const before = this.beforeSignIn;
+    if (!before) return;
+    this.beforeSignIn = null;
+    Object.assign(this, before);
+  }
+
   /** Stores the signed-in session as the active saved account and opens its home. */
   saveDataToSharedPrefForLogin(): void {
     const tokenInfo = this.tokenInfo;
     const ebarimt = this.ebarimt;
     // Without a token set there is no session to save; an account may have no e-receipt yet.
     if (!tokenInfo) throw new Error('A sign-in needs a token set');
+    this.beforeSignIn = null;
     const others = this.savedAccounts
       .filter((account) => account.number !== this.loggedNumber)
       .map((account) => ({ ...account, isLogged: false }));
@@ -301,6 +469,7 @@ export class UserController extends Controller {
     }
   }
 
+  /** Makes a saved account the session; test mode starts on the account's own number. */
   private activate(account: SwitchUserItemResponse): void {
     const isDebugMode = account.isDebugMode ?? false;
     this.loggedNumber = account.number ?? '';
@@ -319,6 +488,17 @@ export class UserController extends Controller {
       .catch(() => undefined);
     return this.usersWrites;
   }
+}
+
+type SessionFields = Pick<
+  UserController,
+  'tokenInfo' | 'ebarimt' | 'loggedNumber' | 'isDebugMode' | 'testNumber'
+>;
+
+/** A decimal whole number, as the version check compares them; anything else throws. */
+function parseWholeNumber(value: string): number {
+  if (!/^[+-]?\d+$/.test(value.trim())) throw new RangeError(`Not a whole number: "${value}"`);
+  return Number.parseInt(value, 10);
 }
 
 /** Two token sets belong to one session when they share the refresh token. */

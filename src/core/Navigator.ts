@@ -54,6 +54,11 @@ export class Navigator {
   private nextId = 1;
   /** Runs when the back key arrives on the last route (the app closes on Android). */
   onExitRequest: () => void = () => {};
+  /**
+   * Runs when `until` names a route that is not in the stack. The app opens the right section
+   * root there; without it the stack is closed down to its bottom route.
+   */
+  onMissingRoute: (routeName: string) => void = () => this.popToBottom();
 
   constructor(private readonly controllers: Registry = registry) {
     makeObservable(this, {
@@ -110,11 +115,24 @@ export class Navigator {
 
   /** Pops routes until the named route is on top; never pops the last route. */
   until(routeName: string): void {
+    if (!this.has(routeName)) {
+      this.onMissingRoute(routeName);
+      return;
+    }
     const popped: Route[] = [];
     for (let i = this.routes.length - 1; i > 0 && this.routes[i].name !== routeName; i--) {
       popped.push(this.routes[i]);
     }
     if (popped.length) this.remove(popped);
+  }
+
+  /** Whether a route of that name is in the stack. */
+  has(routeName: string): boolean {
+    return this.routes.some((route) => route.name === routeName);
+  }
+
+  private popToBottom(): void {
+    if (this.routes.length > 1) this.remove(this.routes.slice(1).reverse());
   }
 
   dialog<T = unknown>(content: Content, options: DialogOptions = {}): Promise<T | undefined> {

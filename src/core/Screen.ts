@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 /** A screen object: what the navigator pushes. Its route name is "/" + the screen's name. */
 export interface Screen {
@@ -32,4 +31,37 @@ export function defineScreen<P extends object = Record<string, never>>(
     return { routeName, render: () => createElement(component, props) };
   };
   return Object.assign(make, { routeName });
+}
+
+export interface LazyScreenDefinition<P extends object> extends ScreenDefinition<P> {
+  /** Fetches the screen's code ahead of its first use. */
+  prefetch(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code is its own chunk, fetched on first use (or ahead of it by `prefetch`).
+ * The route exists at once; until the code has arrived it draws an empty page.
+ */
+export function defineLazyScreen<P extends object = Record<string, never>>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  options: ScreenOptions<P> = {},
+): LazyScreenDefinition<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () => {
+    // A failed fetch (a flaky update of the app's files) may be tried again.
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const component = (props: P) =>
+    createElement(
+      Suspense,
+      { fallback: createElement('div', { className: 'screen-loading' }) },
+      createElement(Lazy, props),
+    );
+  return Object.assign(defineScreen<P>(name, component, options), { prefetch: fetchOnce });
 }

@@ -1,9 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
-import { UserController } from '../controllers/UserController';
-import { registry } from '../core/Registry';
-import { openInsufficientUnitsScreen } from '../screens/UnsuccessScreen';
+import { maybeSession, type Session } from '../core/session';
 import { Utils } from '../utils/Utils';
 import { isSuccessStatus } from './http';
+import { replyHooks } from './replyHooks';
 import { logReply, logTransportError } from './requestLog';
 
 const EXPIRED_ACCESS = ['Access token expired', 'Invalid token'];
@@ -35,7 +34,7 @@ export class MyInterceptors {
 
     const meta = response.config.meta;
     const error = reply.error;
-    const user = registry.maybeFind(UserController);
+    const user = maybeSession();
     if (typeof error === 'string' && EXPIRED_ACCESS.includes(error)) {
       return user && meta ? this.refreshAndRepeat(response, user) : response;
     }
@@ -44,7 +43,7 @@ export class MyInterceptors {
       return response;
     }
     if (error === 'InsufficientFunds') {
-      openInsufficientUnitsScreen();
+      replyHooks.insufficientFunds();
       return response;
     }
     const text = reply.message?.text;
@@ -69,7 +68,7 @@ export class MyInterceptors {
    * once more with it. A refused refresh signs that account out and hands the first reply on;
    * a refresh that fails in transport fails the call, without a sign-out.
    */
-  private async refreshAndRepeat(response: AxiosResponse, user: UserController): Promise<AxiosResponse> {
+  private async refreshAndRepeat(response: AxiosResponse, user: Session): Promise<AxiosResponse> {
     const meta = response.config.meta!;
     const refreshed = await user.tokenRefresh(meta.tokenSet);
     if (refreshed.status !== 'successful') {

@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { config } from '../config';
-import { UserController } from '../controllers/UserController';
-import { registry } from '../core/Registry';
+import { maybeSession } from '../core/session';
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { apiUrl } from './apiUrl';
 import { isSuccessStatus, JSON_CONTENT_TYPE } from './http';
@@ -59,7 +58,7 @@ export class Repositories {
     options: PostOptions = {},
   ): Promise<AxiosResponse> {
     const isAuth = options.isAuth ?? true;
-    const user = registry.maybeFind(UserController);
+    const user = maybeSession();
     const tokenSet = user?.tokenInfo ?? null;
     const headers: Record<string, string> = {};
     // Before the first guest token arrives there is no access token; the header still goes out.

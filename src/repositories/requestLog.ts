@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { UserController } from '../controllers/UserController';
-import { registry } from '../core/Registry';
+import { maybeSession } from '../core/session';
 import { getLogsBox } from '../platform/logsBox';
 import type { LogModel } from '../responses/log/LogModel';
 import { Utils } from '../utils/Utils';
@@ -10,7 +9,7 @@ import { redactJsonText, redactSecrets, textForm } from './logText';
 // replaced by "***" before an entry is made: the log is shown on screen.
 
 function inTestMode(): boolean {
-  return registry.maybeFind(UserController)?.isDebugMode === true;
+  return maybeSession()?.isDebugMode === true;
 }
 
 function finalUrl(response: AxiosResponse): string {

@@ -1,47 +1,54 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { navigator } from '../core/Navigator';
 import { useRoute } from '../core/RouteContext';
-import { defineScreen } from '../core/Screen';
+import { labelMedium, titleMedium } from '../theme/typography';
+import { BaseButtonWidget } from '../widgets/main_widgets/BaseButtonWidget';
 import './UnsuccessScreen.css';
 
 export interface UnsuccessProps {
-  image: string;
+  picture: string;
   title: string;
   text: string;
   buttonText: string;
-  onPressed: () => void;
+  onTap: () => void;
 }
 
-/** A final failure: its one button is the only way on, so the back key is blocked. */
-function UnsuccessView({ image, title, text, buttonText, onPressed }: UnsuccessProps) {
+/**
+ * A final failure: the back key is blocked, so the button is the only way off. The route is
+ * `UnsuccessScreen` of routes.ts; `openInsufficientUnitsScreen` opens it.
+ */
+export function UnsuccessScreenView({
+  picture,
+  title,
+  text,
+  buttonText,
+  onTap,
+}: UnsuccessProps): ReactElement {
   const route = useRoute();
   useEffect(() => {
     if (route) navigator.setBackBlocked(route.id, true);
   }, [route]);
   return (
-    <div className="result-screen" data-testid="unsuccess">
-      <img className="result-image" src={image} alt="" />
-      <h1 className="result-title">{title}</h1>
-      <p className="result-text">{text}</p>
-      <button type="button" className="result-button" onClick={onPressed}>
-        {buttonText}
-      </button>
+    <div className="unsuccess-screen" data-testid="unsuccess">
+      <div className="unsuccess-content">
+        <img className="unsuccess-picture" src={picture} alt="" />
+        <p className="unsuccess-text" style={{ ...titleMedium({ size: 24 }), marginTop: 50 }}>
+          {title}
+        </p>
+        <p className="unsuccess-text" style={{ ...labelMedium({ size: 16 }), marginTop: 10 }}>
+          {text}
+        </p>
+      </div>
+      <div className="unsuccess-action">
+        <BaseButtonWidget
+          text={buttonText}
+          color="var(--color-on-background)"
+          textColor="var(--color-on-primary)"
+          isLoading={false}
+          isDisabled={false}
+          onTap={onTap}
+        />
+      </div>
     </div>
-  );
-}
-
-export const UnsuccessScreen = defineScreen<UnsuccessProps>('UnsuccessScreen', UnsuccessView);
-
-/** Shown when a purchase from the unit balance finds too few units. */
-export function openInsufficientUnitsScreen(): void {
-  navigator.to(
-    UnsuccessScreen({
-      image: 'images/sorrybro.png',
-      title: 'Уучлаарай',
-      text: 'Таны нэгж хүрэлцсэнгүй',
-      buttonText: 'Нүүр хуудасруу буцах',
-      onPressed: () => navigator.until('/MainProfileScreen'),
-    }),
-    { transition: 'rightToLeft' },
   );
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import type { StandinOptions } from '../../standin/server';
+import { wireApp } from '../appWiring';
 import { config } from '../config';
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
 import { UserController } from '../controllers/UserController';
@@ -34,6 +35,7 @@ export function withStandin(options: StandinOptions = {}) {
     navigator.resetForTests();
     localStorage.clear();
     toastStore.resetForTests();
+    wireApp();
     // The splash road is not under test here.
     vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
     ctx.user = registry.put(UserController, () => new UserController());

@@ -1,22 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../controllers/UserController';
-import { registry } from '../core/Registry';
+import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
 import { currentToasts, toastStore } from '../widgets/toast/toastStore';
 import { Utils } from './Utils';
 
 vi.mock('../platform', () => ({ platform: { network: { getConnectionType: vi.fn() } } }));
-
-// The session with just the fields read here: the real controller pulls in the whole app.
-vi.mock('../controllers/UserController', async () => {
-  const { Controller } = await import('../core/Controller');
-  class UserController extends Controller {
-    isDebugMode = false;
-    loggedNumber = '';
-    testNumber = '';
-  }
-  return { UserController };
-});
 
 // Dates are checked in a zone eight hours east of UTC, without daylight saving.
 const originalZone = process.env.TZ;
@@ -216,12 +204,16 @@ describe('dates', () => {
 });
 
 describe('getLoggedNumber', () => {
-  const registerUser = (
-    fields: Partial<Pick<UserController, 'isDebugMode' | 'loggedNumber' | 'testNumber'>>,
-  ) => registry.put(UserController, () => Object.assign(new UserController(), fields));
+  // The session with just the fields read here.
+  type Fields = Pick<Session, 'isDebugMode' | 'loggedNumber' | 'testNumber'>;
+  const registerUser = (fields: Partial<Fields>) => {
+    const user = { isDebugMode: false, loggedNumber: '', testNumber: '', ...fields };
+    provideSession(user as Fields as Session);
+    return user;
+  };
 
   afterEach(() => {
-    registry.resetForTests();
+    provideSession(null);
   });
 
   it.each([
@@ -245,13 +237,12 @@ describe('getLoggedNumber', () => {
   it('looks the session up on every call', () => {
     registerUser({ loggedNumber: '99112233' });
     expect(Utils.getLoggedNumber()).toBe('99112233');
-    registry.resetForTests();
     registerUser({ loggedNumber: '88112233' });
     expect(Utils.getLoggedNumber()).toBe('88112233');
   });
 
   it('fails clearly without a session', () => {
-    expect(() => Utils.getLoggedNumber()).toThrow('UserController is not registered');
+    expect(() => Utils.getLoggedNumber()).toThrow('The session has not been provided yet');
   });
 });
 

@@ -1,6 +1,5 @@
 import { format, parseISO } from 'date-fns';
-import { UserController } from '../controllers/UserController';
-import { registry } from '../core/Registry';
+import { actingNumber } from '../core/session';
 import { platform } from '../platform';
 import { toastStore } from '../widgets/toast/toastStore';
 import { parseDouble } from './parseDouble';
@@ -28,8 +27,7 @@ function groupThousands(integerPart: string, separator: string): string {
 export class Utils {
   /** The number that account operations act on: the test number in test mode. */
   static getLoggedNumber(): string {
-    const user = registry.find(UserController);
-    return user.isDebugMode ? user.testNumber : user.loggedNumber;
+    return actingNumber();
   }
 
   static showErrorToast(message: string): void {

@@ -1,15 +1,13 @@
 import { config } from '../../config';
-import { UserController } from '../../controllers/UserController';
-import { registry } from '../../core/Registry';
-import { Utils } from '../../utils/Utils';
+import { session } from '../../core/session';
 
 // Values that many bodies carry, read from the session when the body is built.
 
 /** The number account operations act on: the test number in test mode. */
-export const actingNumber = (): string => Utils.getLoggedNumber();
+export { actingNumber } from '../../core/session';
 
 /** The signed-in number itself, also in test mode. */
-export const signedInNumber = (): string => registry.find(UserController).loggedNumber;
+export const signedInNumber = (): string => session().loggedNumber;
 
 export const ANDROID = 'android';
 export const MOBILE = 'Mobile';

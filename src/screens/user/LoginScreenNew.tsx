@@ -1,8 +1,62 @@
-import { defineScreen } from '../../core/Screen';
+import { observer } from 'mobx-react-lite';
+import { LoginController } from '../../controllers/LoginController';
+import { useController } from '../../core/RouteContext';
+import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
+import { ShimmerWidget } from '../../widgets/shimmers/ShimmerWidget';
+import { AssistanceButtonWidget } from '../../widgets/AssistanceButtonWidget';
+import { ProfileTitleText } from '../../widgets/ProfileTitleText';
+import { LoginForm } from '../../widgets/user/LoginForm';
+import { useUsableHeight } from '../../widgets/useUsableHeight';
+import './login.css';
 
-function LoginView() {
-  return <div className="placeholder-screen" data-testid="login" />;
-}
-
-/** The sign-in screen. */
-export const LoginScreenNew = defineScreen('LoginScreenNew', LoginView);
+/**
+ * The guest's home: the sign-in form over the guest catalogue and the promotions. Its
+ * controller is permanent, so a return to this screen keeps the typed number.
+ */
+export const LoginScreenNewView = observer(function LoginScreenNewView() {
+  const controller = useController(LoginController, () => new LoginController(), { permanent: true });
+  const height = useUsableHeight();
+  const top = height * 0.33;
+  const categoryHeight = height * 0.32;
+  const promotionHeight = height * 0.35;
+  return (
+    <main className="login-screen" aria-label="Нэвтрэх">
+      <section className="login-top" style={{ height: top, paddingTop: top * 0.05 }}>
+        <div className="login-logo-area" style={{ paddingTop: top * 0.2 }}>
+          <span className="login-logo" style={{ width: top * 0.25, height: top * 0.25 }} aria-hidden="true" />
+          <div className="login-help">
+            <AssistanceButtonWidget />
+          </div>
+        </div>
+        <div style={{ height: top * 0.07 }} />
+        <LoginForm
+          controller={controller}
+          hint="Гар утасны дугаар"
+          inputHeight={top * 0.2}
+          gap={top * 0.05}
+          buttonHeight={top * 0.18}
+        />
+      </section>
+      <section className="login-categories" style={{ height: categoryHeight }}>
+        {controller.categories.length === 0 &&
+          [0, 1].map((row) => (
+            <HorizontalShimmerWidget
+              key={row}
+              height={categoryHeight / 2 - 30}
+              boxHeight={categoryHeight / 2 - 40}
+              boxWidth={window.innerWidth / 3 - 30}
+              count={3}
+            />
+          ))}
+      </section>
+      <section className="login-promotions" style={{ height: promotionHeight }}>
+        <div className="login-section-title" style={{ height: promotionHeight * 0.1 }}>
+          <ProfileTitleText title="Урамшуулал" />
+        </div>
+        {controller.promotions.length === 0 && (
+          <ShimmerWidget count={1} itemHeight={promotionHeight * 0.85} boxHeight={promotionHeight * 0.75} />
+        )}
+      </section>
+    </main>
+  );
+});

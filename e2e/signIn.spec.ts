@@ -1,0 +1,138 @@
+import { expect, startApp, storeBeforeStart, test, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const PREPAID_WITHOUT_PIN = '88110001';
+const POSTPAID_WITH_PIN = '88110002';
+
+/** A later run: the walkthrough was seen, so the splash leads to the sign-in screen. */
+async function openSignIn(page: Page): Promise<void> {
+  await storeBeforeStart(page, { preferences: { is_first: 'false' } });
+  await startApp(page);
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+}
+
+async function requestCode(page: Page, number: string): Promise<void> {
+  await page.getByPlaceholder('Гар утасны дугаар').fill(number);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('Утасны дугаар баталгаажуулах')).toBeVisible();
+}
+
+async function typeCode(page: Page, standin: Standin, number: string): Promise<void> {
+  await page.getByLabel('SMS-р ирэх кодыг оруулна уу').fill(await standin.code(number));
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  const field = page.getByTestId('pin-input').last();
+  await field.fill('');
+  await field.pressSequentially(pin);
+}
+
+const envelope = (status: string, show: number, text: string) => ({
+  status,
+  message: { show, text },
+  info: null,
+  error: status === 'successful' ? '' : 'Refused',
+});
+
+test('the button waits for eight digits; the code request has no bearer; the code screen counts down from 60', async ({
+  page,
+  standin,
+}) => {
+  await openSignIn(page);
+  const number = page.getByPlaceholder('Гар утасны дугаар');
+  const button = page.getByTestId('login-button');
+  await number.fill('8811000');
+  await expect(button).toBeDisabled();
+  await number.fill(PREPAID_WITHOUT_PIN);
+  await expect(button).toBeEnabled();
+  await button.click();
+
+  await expect(page.getByText('60 сек')).toBeVisible();
+  const [request] = await standin.requests('user/create');
+  expect(request.body).toBe(`{"phoneNumber":"${PREPAID_WITHOUT_PIN}"}`);
+  expect(request.headers.authorization).toBeUndefined();
+
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('30 сек')).toBeVisible();
+  await page.clock.runFor(31_000);
+  const resend = page.getByText('Баталгаажуулах код дахин авах', { exact: false });
+  await expect(page.getByText(/\d+ сек/)).toHaveCount(0);
+  await resend.click();
+  await expect(page.getByText('60 сек')).toBeVisible();
+  expect(await standin.requests('user/create')).toHaveLength(2);
+});
+
+test('a number without a PIN chooses one: different PINs are refused, equal ones sign in', async ({
+  page,
+  standin,
+}) => {
+  await openSignIn(page);
+  await requestCode(page, PREPAID_WITHOUT_PIN);
+  await typeCode(page, standin, PREPAID_WITHOUT_PIN);
+
+  await expect(page.getByText('зохионо уу')).toBeVisible();
+  await typePin(page, '1234');
+  await expect(page.getByText('давтан оруулна уу')).toBeVisible();
+  await typePin(page, '4321');
+  await expect(page.getByText('Нууц үг таарахгүй байна')).toBeVisible();
+  expect(await standin.requests('user/pin')).toHaveLength(0);
+
+  await typePin(page, '1234');
+  await expect(page.getByTestId('home-number')).toHaveText(PREPAID_WITHOUT_PIN);
+  const pins = await standin.requests('user/pin');
+  expect(pins.map((r) => r.body)).toEqual([`{"phoneNumber":"${PREPAID_WITHOUT_PIN}","pinCode":"1234"}`]);
+
+  const users = JSON.parse((await page.evaluate(() => localStorage.getItem('velto.protected.users')))!);
+  expect(users).toHaveLength(1);
+  expect(Object.keys(users[0])).toEqual(['isLogged', 'number', 'tokenInfo', 'ebarimt', 'isDebugMode']);
+  expect(users[0]).toMatchObject({ isLogged: true, number: PREPAID_WITHOUT_PIN, isDebugMode: false });
+  expect(Object.keys(users[0].tokenInfo)).toEqual(['accessToken', 'csrf', 'refreshToken', 'pinCode']);
+});
+
+test('a number with a PIN goes straight to its home', async ({ page, standin }) => {
+  await openSignIn(page);
+  await requestCode(page, POSTPAID_WITH_PIN);
+  await typeCode(page, standin, POSTPAID_WITH_PIN);
+  await expect(page.getByTestId('home-number')).toHaveText(POSTPAID_WITH_PIN);
+  expect(await standin.requests('user/pin')).toHaveLength(0);
+});
+
+test('leaving the PIN step keeps no account; the code can be entered again', async ({ page, standin }) => {
+  await openSignIn(page);
+  await requestCode(page, PREPAID_WITHOUT_PIN);
+  await typeCode(page, standin, PREPAID_WITHOUT_PIN);
+  await expect(page.getByText('зохионо уу')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Утасны дугаар баталгаажуулах')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('velto.protected.users'))).toBeNull();
+
+  const code = page.getByLabel('SMS-р ирэх кодыг оруулна уу');
+  await code.press('End');
+  await code.press('Backspace');
+  await expect(code).toHaveValue(/^\d{3}$/);
+  await typeCode(page, standin, PREPAID_WITHOUT_PIN);
+  await expect(page.getByText('зохионо уу')).toBeVisible();
+});
+
+test.describe('an unsuccessful reply', () => {
+  for (const [show, toast] of [
+    [1, true],
+    [0, false],
+  ] as const) {
+    test(`with "show" ${show} ${toast ? 'shows its text as the error toast' : 'shows no toast'}`, async ({
+      page,
+      standin,
+    }) => {
+      await openSignIn(page);
+      await standin.script('user/create', {
+        body: envelope('unsuccessful', show, 'Түр хүлээгээд дахин оролдоно уу'),
+      });
+      await page.getByPlaceholder('Гар утасны дугаар').fill(PREPAID_WITHOUT_PIN);
+      await page.getByTestId('login-button').click();
+      await expect.poll(async () => (await standin.requests('user/create')).length).toBe(1);
+      await expect(page.getByTestId('login-button')).toBeEnabled();
+      await expect(page.getByText('Түр хүлээгээд дахин оролдоно уу')).toHaveCount(toast ? 1 : 0);
+      await expect(page.getByText('Утасны дугаар баталгаажуулах')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,51 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../core/Controller';
+import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import { UserApi } from '../repositories/api/UserApi';
+import { OfficialResponse } from '../responses/common/OfficialResponse';
+import { CreateConfirmPincodeScreen } from '../screens/routes';
+import { Utils } from '../utils/Utils';
+import { UserController } from './UserController';
+
+/** The first PIN of a number: typed once, repeated, then sent before the account is saved. */
+export class LoginNewPincodeController extends Controller {
+  firstPin = '';
+  readonly userApi = new UserApi();
+  /** Both PIN fields take input; off while the PIN is being sent. */
+  enabled = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { enabled: observable });
+  }
+
+  onClose(): void {
+    this.userApi.cancelAllRequest();
+  }
+
+  navigatePincodeConfirm(pin: string): void {
+    this.firstPin = pin;
+    navigator.to(CreateConfirmPincodeScreen({}), { transition: 'rightToLeft' });
+  }
+
+  newPinCodeChecker(pin: string): void {
+    if (pin === this.firstPin) void this.createPin();
+    else Utils.showErrorToast('Нууц үг таарахгүй байна');
+  }
+
+  async createPin(): Promise<void> {
+    runInAction(() => (this.enabled = false));
+    try {
+      const response = await this.userApi.createPin({ pinCode: this.firstPin });
+      const reply = OfficialResponse.fromJson(response.data);
+      if (response.status === 200 && reply.status === 'successful') {
+        registry.find(UserController).saveDataToSharedPrefForLogin();
+      }
+    } catch {
+      // The same PIN can be sent again by completing the repeat field once more.
+    } finally {
+      runInAction(() => (this.enabled = true));
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../core/Controller';
+import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import { TextController } from '../core/TextController';
+import { UserApi } from '../repositories/api/UserApi';
+import { VerifyResponse } from '../responses/user/LoginRecords';
+import { CreatePinCodeScreen } from '../screens/routes';
+import { LoginController } from './LoginController';
+import { LoginNewPincodeController } from './LoginNewPincodeController';
+import { UserController } from './UserController';
+
+const RESEND_SECONDS = 60;
+
+/** The SMS-code step of sign-in: the code, its check and the resend countdown. */
+export class OtpVerifyController extends Controller {
+  readonly userApi = new UserApi();
+  readonly otpController = new TextController();
+  timer: ReturnType<typeof setInterval> | null = null;
+  secondsLeft = RESEND_SECONDS;
+  canResend = false;
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { secondsLeft: observable, canResend: observable, isLoading: observable });
+  }
+
+  onInit(): void {
+    this.startTimer();
+  }
+
+  onClose(): void {
+    this.stopTimer();
+    this.userApi.cancelAllRequest();
+  }
+
+  /** Counts 60 seconds down to 0; the tick after 0 ends the count and offers the resend. */
+  startTimer(): void {
+    this.stopTimer();
+    runInAction(() => {
+      this.canResend = false;
+      this.secondsLeft = RESEND_SECONDS;
+    });
+    this.timer = setInterval(() => {
+      runInAction(() => {
+        if (this.secondsLeft !== 0) {
+          this.secondsLeft--;
+          return;
+        }
+        this.stopTimer();
+        this.canResend = true;
+      });
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  loginAgain(): void {
+    void registry.find(LoginController).login(false);
+    this.startTimer();
+  }
+
+  /** Cancels the running check, as when the code is edited below four digits. */
+  cancelVerification(): void {
+    this.userApi.cancel('verifyOtp');
+  }
+
+  /**
+   * Checks the code; a right one sets the session. A number with a PIN is signed in at once,
+   * one without goes on to choose its PIN, and leaving that step restores the session as it was.
+   */
+  async verifyOtp(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const number = registry.find(LoginController).numberController.text;
+      const response = await this.userApi.verifyOtp({ phoneNumber: number, otp: this.otpController.text });
+      const reply = VerifyResponse.fromJson(response.data);
+      const info = reply.info;
+      if (response.status !== 200 || reply.status !== 'successful' || !info) return;
+
+      const user = registry.find(UserController);
+      user.beginSignIn(number, info);
+      const pinCode = info.token?.pinCode;
+      if (pinCode != null && pinCode !== '') {
+        user.saveDataToSharedPrefForLogin();
+        return;
+      }
+      const closed = navigator.to(CreatePinCodeScreen({}), { transition: 'rightToLeft' });
+      void closed?.then(() => {
+        registry.delete(LoginNewPincodeController);
+        user.abandonSignIn();
+      });
+    } catch {
+      // A wrong code, a failed call or a cancellation by editing: the session stays as it was.
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

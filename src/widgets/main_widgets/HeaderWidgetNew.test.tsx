@@ -1,0 +1,59 @@
+import { runInAction } from 'mobx';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { SimInputController } from '../../controllers/SimInputController';
+import { registry } from '../../core/Registry';
+import { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
+import { HeaderWidgetNew, headerTitle } from './HeaderWidgetNew';
+
+let category: SelectedCategoryController;
+
+beforeEach(() => {
+  registry.resetForTests();
+  category = registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+});
+
+function select(keyword: string | null) {
+  runInAction(() => {
+    category.selectedCategory = keyword === null ? null : ProductCategoryInfoResponse.create({ keyword });
+  });
+}
+
+describe('headerTitle', () => {
+  it.each([
+    [null, 'Баталгаажуулалт'],
+    ['newnumber', 'Шинэ дугаар'],
+    ['data', 'Дата'],
+    ['unit', 'Нэгж'],
+    ['post', 'Төлбөр төлөх'],
+    ['posttopost', 'Багц шилжүүлэх'],
+    ['restoresim', 'Сим сэргээх'],
+    ['internet', 'Баталгаажуулалт'],
+    // a keyword only counts whole, not as a part of another one
+    ['postpaid', 'Баталгаажуулалт'],
+  ])('keyword %s shows "%s"', (keyword, expected) => {
+    select(keyword);
+    expect(headerTitle('Баталгаажуулалт')).toBe(expected);
+  });
+
+  it('"restoresim" follows the SIM-input controller: the signed-in number or a typed one', () => {
+    select('restoresim');
+    const sim = registry.put(SimInputController, () => new SimInputController());
+    expect(headerTitle('Баталгаажуулалт')).toBe('Сим сэргээх');
+    runInAction(() => (sim.usesLoginNumber = true));
+    expect(headerTitle('Баталгаажуулалт')).toBe('Мэдээлэл шинэчлэх');
+  });
+});
+
+describe('HeaderWidgetNew', () => {
+  it('shows the chosen title in a back button, with the close button beside it', () => {
+    select('data');
+    const html = renderToStaticMarkup(<HeaderWidgetNew title="Төлөх" />);
+    expect(html).toMatch(
+      /<button[^>]*aria-label="Буцах"[^>]*>.*data-testid="header-title"[^>]*>Дата<\/span><\/button>/,
+    );
+    expect(html).toContain('aria-label="Хаах"');
+    expect(html).not.toContain('Төлөх');
+  });
+});

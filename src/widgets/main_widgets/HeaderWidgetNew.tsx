@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { SimInputController } from '../../controllers/SimInputController';
+import { navigator } from '../../core/Navigator';
+import { registry } from '../../core/Registry';
+import { labelMedium } from '../../theme/typography';
+import { ExitButtonWidget } from './ExitButtonWidget';
+import { TintedPicture } from './icons';
+import './main_widgets.css';
+
+/**
+ * The header title: a selected category with a fixed title puts it in place of the screen's
+ * own, so every screen of that category's flow carries it.
+ */
+export function headerTitle(title: string): string {
+  switch (registry.maybeFind(SelectedCategoryController)?.selectedCategory?.keyword) {
+    case 'restoresim':
+      // Selected only while the SIM-input flow, which registers this controller, is open.
+      return registry.maybeFind(SimInputController)?.usesLoginNumber ? 'Мэдээлэл шинэчлэх' : 'Сим сэргээх';
+    case 'newnumber':
+      return 'Шинэ дугаар';
+    case 'data':
+      return 'Дата';
+    case 'unit':
+      return 'Нэгж';
+    case 'post':
+      return 'Төлбөр төлөх';
+    case 'posttopost':
+      return 'Багц шилжүүлэх';
+    default:
+      return title;
+  }
+}
+
+export interface HeaderWidgetNewProps {
+  /** Shown when the selected category gives no title of its own. */
+  title: string;
+}
+
+/** The screen header: back arrow and title, the section's close button, and a thick line under them. */
+export const HeaderWidgetNew = observer(function HeaderWidgetNew({
+  title,
+}: HeaderWidgetNewProps): ReactElement {
+  return (
+    <header style={{ flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 10,
+          padding: '15px 20px',
+        }}
+      >
+        <button
+          type="button"
+          className="plain-button"
+          aria-label="Буцах"
+          style={{ gap: 10, minWidth: 0 }}
+          onClick={() => navigator.back()}
+        >
+          <TintedPicture src="images/arrow_back_ios.svg" width={25} color="var(--color-on-primary)" />
+          <span className="text-wrap" style={labelMedium({ size: 15 })} data-testid="header-title">
+            {headerTitle(title)}
+          </span>
+        </button>
+        <ExitButtonWidget type={1} />
+      </div>
+      <div style={{ height: 3, background: 'var(--color-on-background)' }} />
+    </header>
+  );
+});

@@ -1,0 +1,71 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+// Material icons, 24-unit view box.
+export const iconPaths = {
+  clear:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  checkCircle:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+  numbers:
+    'M20.5 10 21 8h-4l1-4h-2l-1 4h-4l1-4h-2L9 8H5l-.5 2h4l-1 4h-4L3 16h4l-1 4h2l1-4h4l-1 4h2l1-4h4l.5-2h-4l1-4h4zm-7 4h-4l1-4h4l-1 4z',
+} as const;
+
+export type IconName = keyof typeof iconPaths;
+
+/** A decorative Material icon drawn inline. */
+export function MaterialIcon({
+  name,
+  size,
+  color,
+}: {
+  name: IconName;
+  size: number;
+  color: string;
+}): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      style={{ flexShrink: 0 }}
+    >
+      <path d={iconPaths[name]} />
+    </svg>
+  );
+}
+
+/**
+ * A one-colour picture asset tinted with a theme colour: the picture is the mask, the colour
+ * the paint. The URL is set inline so that it resolves against the page, like an <img>.
+ */
+export function TintedPicture({
+  src,
+  width,
+  height = width,
+  color,
+}: {
+  src: string;
+  width: number;
+  height?: number;
+  color: string;
+}): ReactElement {
+  const image = `url("${src}")`;
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flexShrink: 0,
+    width,
+    height,
+    backgroundColor: color,
+    maskImage: image,
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskImage: image,
+    WebkitMaskSize: 'contain',
+    WebkitMaskRepeat: 'no-repeat',
+    WebkitMaskPosition: 'center',
+  };
+  return <span aria-hidden="true" style={style} />;
+}

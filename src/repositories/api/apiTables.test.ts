@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
 import { withStandin, type Recorded } from '../../test/session';
 import { TokenDetailResponse } from '../../responses/user/TokenDetailResponse';
@@ -58,7 +57,7 @@ async function received(path: string): Promise<Recorded[]> {
 }
 
 function useSession(session: Session): void {
-  Object.assign(registry.find(UserController), session);
+  Object.assign(s.user, session);
 }
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { registry } from '../../core/Registry';
 import { withStandin, type Recorded } from '../../test/session';
 import { TokenDetailResponse } from '../../responses/user/TokenDetailResponse';
 import { isCancellation } from '../CancelToken';

@@ -1,5 +1,6 @@
 // Remakes the pictures in public/images/ from their sources in art/. The glyphs the app
 // tints through a CSS mask stay SVG and are copied; the rest become transparent PNGs.
+// Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
 import { copyFile, mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,13 @@ const renders = [
   { name: 'info_light', width: 75, height: 75 },
   { name: 'erro_icon', width: 120, height: 120 },
   { name: 'chihevch', width: 96, height: 96 },
+  { name: 'haha', width: 96, height: 96 },
+  { name: 'package_image', width: 764, height: 540 },
+  { name: 'tree', width: 824, height: 120 },
+  { name: 'left_toy', width: 120, height: 210 },
+  { name: 'right_toy', width: 120, height: 210 },
+  { name: 'infinity', width: 160, height: 80 },
+  { name: 'rightarrow', width: 48, height: 48 },
 ];
 
 function pageFor(svg, width, height) {

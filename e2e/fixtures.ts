@@ -19,6 +19,17 @@ export class Standin {
     return (await this.page.request.get(`/__standin/requests${query}`)).json();
   }
 
+  /** Reads or changes the stand-in's switches (advertisement, answered surveys, amounts due…). */
+  async state(
+    changes?: Record<string, unknown>,
+  ): Promise<{ surveysAnswered: string[] } & Record<string, unknown>> {
+    const response = changes
+      ? await this.page.request.post('/__standin/state', { data: changes })
+      : await this.page.request.get('/__standin/state');
+    expect(response.ok()).toBe(true);
+    return response.json();
+  }
+
   /** The last SMS code the stand-in sent to a number. */
   async code(phone: string): Promise<string> {
     const reply = (await (await this.page.request.get(`/__standin/codes?phone=${phone}`)).json()) as {

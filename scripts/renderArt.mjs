@@ -31,6 +31,10 @@ const renders = [
   { name: 'right_toy', width: 120, height: 210 },
   { name: 'infinity', width: 160, height: 80 },
   { name: 'rightarrow', width: 48, height: 48 },
+  { name: 'realperson', width: 60, height: 60 },
+  { name: 'addacc', width: 60, height: 54 },
+  { name: 'logout', width: 60, height: 60 },
+  { name: 'on', width: 57, height: 57 },
 ];
 
 function pageFor(svg, width, height) {

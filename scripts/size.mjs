@@ -1,5 +1,6 @@
-// Prints the gzip size of the JavaScript a production build loads on the start path:
-// the entry chunk and every chunk it imports statically (lazy chunks are left out).
+// Prints the gzip size of the JavaScript a production build loads on the start path, from the
+// splash to the home: the entry chunk, the home screen's chunk, and every chunk they import
+// statically (the other lazy chunks are left out).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,9 @@ const visit = (key) => {
   for (const imported of manifest[key].imports ?? []) visit(imported);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+const home = Object.keys(manifest).find((key) => key.endsWith('screens/main_profile/MainProfileScreen.tsx'));
+if (!home) throw new Error('The home screen has no chunk of its own');
+visit(home);
 
 let total = 0;
 for (const key of seen) {

@@ -1,3 +1,4 @@
+import type { Subscriber } from './demo.ts';
 import { fail, type Envelope } from './envelope.ts';
 import type { ApiRequest } from './operations/types.ts';
 
@@ -11,4 +12,17 @@ export function requireAccount(req: ApiRequest, number: string): Envelope<never>
   if (own === null) return fail('Permission denied', 'Энэ үйлдлийг хийхийн тулд нэвтэрнэ үү');
   if (own === number || req.state.subscribers.get(own)?.tester) return null;
   return fail('Permission denied', 'Энэ дугаарт хандах эрх байхгүй байна');
+}
+
+export type AccountLookup = { subscriber: Subscriber } | { refused: Envelope<never> };
+
+/** The subscriber an account operation acts on: allowed for the bearer by `requireAccount`, and known. */
+export function findAccount(req: ApiRequest, number: string): AccountLookup {
+  const refused = requireAccount(req, number) ?? notFound(req, number);
+  if (refused) return { refused };
+  return { subscriber: req.state.subscribers.get(number) as Subscriber };
+}
+
+function notFound(req: ApiRequest, number: string): Envelope<never> | null {
+  return req.state.subscribers.has(number) ? null : fail('Not found number', 'Дугаар олдсонгүй');
 }

@@ -88,6 +88,44 @@ describe('control API', () => {
     expect(last).toBe(running.standin.state.codes.get('88110002'));
   });
 
+  it('reads and changes the state flags, and a reset restores them', async () => {
+    const before = (await get(running.url, '/__standin/state')).json;
+    expect(before).toMatchObject({ adEnabled: true, specialEffect: false, surveysAnswered: [] });
+    expect(before.mustPay).toMatchObject({ '88110001': '0', '88110002': '125000' });
+    const change = {
+      adEnabled: false,
+      specialEffect: true,
+      surveysAnswered: ['88110001'],
+      mustPay: { '88110002': '500' },
+      summaryImage: { '88110001': 'standin-media/summary/home.svg' },
+    };
+    expect((await call(running.url, '/__standin/state', change)).json).toEqual({ ok: true });
+    const after = (await get(running.url, '/__standin/state')).json;
+    expect(after).toMatchObject({ ...change, mustPay: { '88110001': '0', '88110002': '500' } });
+    expect(running.standin.state.surveysAnswered.has('88110001')).toBe(true);
+    await call(running.url, '/__standin/reset');
+    expect((await get(running.url, '/__standin/state')).json).toEqual(before);
+  });
+
+  it.each([
+    [{ adEnabled: 'no' }, 'adEnabled'],
+    [{ surveysAnswered: '88110001' }, 'surveysAnswered'],
+    [{ mustPay: { '88000000': '1' } }, '88000000'],
+    [{ mustPay: { '88110002': 125000 } }, 'mustPay'],
+    [{ summaryImage: { '88110002': 5 } }, 'summaryImage'],
+    [{ adsEnabled: false }, 'adsEnabled'],
+  ])('refuses the state change %j as a whole', async (change, field) => {
+    // The valid part of the change must not be applied either.
+    const reply = await call(running.url, '/__standin/state', { ...change, specialEffect: true });
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toContain(field);
+    expect(running.standin.state.specialEffect).toBe(false);
+  });
+
+  it.each([['[]'], ['{oops']])('refuses the state body %s', async (body) => {
+    expect((await call(running.url, '/__standin/state', body)).status).toBe(400);
+  });
+
   it('answers 404 to an unknown control path', async () => {
     expect((await call(running.url, '/__standin/nothing')).status).toBe(404);
   });

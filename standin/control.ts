@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Core } from './core.ts';
 import { readBody, sendJson } from './http.ts';
 import { operationPath } from './paths.ts';
+import { patchState, viewState } from './controlState.ts';
 import { addScript } from './scripts.ts';
 import { resetState } from './state.ts';
 
@@ -31,11 +32,27 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
         core.state.requests.filter((r) => wanted === null || r.path === wanted),
       );
     }
+    case 'GET /__standin/state':
+      return sendJson(res, 200, viewState(core.state));
+    case 'POST /__standin/state':
+      return changeState(core, await readBody(req), res);
     case 'GET /__standin/codes':
       return sendJson(res, 200, { code: core.state.codes.get(url.searchParams.get('phone') ?? '') ?? null });
     default:
       return sendJson(res, 404, { ok: false, error: `unknown control request ${route}` });
   }
+}
+
+function changeState(core: Core, raw: string, res: ServerResponse) {
+  let input: unknown;
+  try {
+    input = JSON.parse(raw);
+  } catch {
+    return sendJson(res, 400, { ok: false, error: 'body is not JSON' });
+  }
+  const problem = patchState(core.state, input);
+  if (problem) return sendJson(res, 400, { ok: false, error: problem });
+  sendJson(res, 200, { ok: true });
 }
 
 function script(core: Core, raw: string, res: ServerResponse) {

@@ -1,4 +1,5 @@
-// The stand-in operator API: one node:http handler for "/plugins/api/..." and "/__standin/...".
+// The stand-in operator API: one node:http handler for "/plugins/api/...", "/__standin/...",
+// the pictures under "/standin-media/..." and the few pages under "/pages/...".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api.ts';
@@ -8,14 +9,16 @@ import { fail } from './envelope.ts';
 import { sendJson } from './http.ts';
 import { operations } from './operations/index.ts';
 import { resolveOptions, type ResolvedOptions, type StandinOptions } from './options.ts';
-import { API_PREFIX, CONTROL_PREFIX } from './paths.ts';
+import { serveMedia } from './media.ts';
+import { isPage, servePage } from './pages.ts';
+import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX } from './paths.ts';
 import { createState, resetState, type State } from './state.ts';
 
 export type { StandinOptions } from './options.ts';
 export type { State } from './state.ts';
 
 export interface Standin {
-  /** Connect-style middleware: answers the API and the control API, passes anything else to `next`. */
+  /** Connect-style middleware: answers the stand-in's own paths, passes anything else to `next`. */
   handle(req: IncomingMessage, res: ServerResponse, next?: (error?: unknown) => void): void;
   /** Restores the demo seed and clears tokens, requests, codes and scripts. */
   reset(): void;
@@ -32,20 +35,26 @@ export function createStandin(options?: StandinOptions): Standin {
     const [rawPath, query = ''] = (req.url ?? '/').split('?', 2);
     // Collapse doubled "/" first: "//plugins/api/x" would otherwise read as a host name.
     const pathname = rawPath.replace(/\/{2,}/g, '/');
-    const isApi = pathname === API_PREFIX.slice(0, -1) || pathname.startsWith(API_PREFIX);
-    const isControl = pathname === CONTROL_PREFIX.slice(0, -1) || pathname.startsWith(CONTROL_PREFIX);
-    if (!isApi && !isControl) {
+    const done = route(req, res, pathname, query);
+    if (!done) {
       if (next) return next();
       return sendJson(res, 404, { ok: false, error: 'not found' });
     }
-    const done = isApi
-      ? answerApi(core, req, res, pathname)
-      : handleControl(core, req, res, new URL(`http://standin.invalid${pathname}?${query}`));
     done.catch((error: unknown) => {
       log(`failed ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, fail('Internal error', 'Серверийн алдаа гарлаа', 0));
       else res.end();
     });
+  }
+
+  /** The answer for the stand-in's own paths; null leaves the request to the app's server. */
+  function route(req: IncomingMessage, res: ServerResponse, pathname: string, query: string) {
+    const url = () => new URL(`http://standin.invalid${pathname}?${query}`);
+    if (isUnder(pathname, API_PREFIX)) return answerApi(core, req, res, pathname);
+    if (isUnder(pathname, CONTROL_PREFIX)) return handleControl(core, req, res, url());
+    if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname.slice(MEDIA_PREFIX.length));
+    if (isPage(pathname)) return servePage(core, req, res, url());
+    return null;
   }
 
   return {
@@ -54,6 +63,11 @@ export function createStandin(options?: StandinOptions): Standin {
     state: core.state,
     options: resolved,
   };
+}
+
+/** The prefix itself without its final "/", or a path below it. */
+function isUnder(pathname: string, prefix: string): boolean {
+  return pathname === prefix.slice(0, -1) || pathname.startsWith(prefix);
 }
 
 async function answerApi(core: Core, req: IncomingMessage, res: ServerResponse, pathname: string) {

@@ -32,6 +32,15 @@ export interface ErrorReport {
   at: number;
 }
 
+export interface PushRegistration {
+  pushToken: string | null;
+  deviceType: unknown;
+  phoneNumber: string;
+  number: unknown;
+  ostype: unknown;
+  at: number;
+}
+
 export interface State extends Demo {
   accessTokens: Map<string, Grant>;
   refreshTokens: Map<string, Grant>;
@@ -45,6 +54,12 @@ export interface State extends Demo {
   version: { stableVersion: string; updateRequired: boolean };
   /** Seasonal decorations ("/product/checkspecial"). */
   specialEffect: boolean;
+  /** Whether "banner/show" offers the advertisement. */
+  adEnabled: boolean;
+  /** Numbers whose survey has been answered on the survey page; they are offered none. */
+  surveysAnswered: Set<string>;
+  /** What "token/push/get" received, oldest first. */
+  pushRegistrations: PushRegistration[];
 }
 
 export function createState(): State {
@@ -58,6 +73,9 @@ export function createState(): State {
     errorReports: [],
     version: { stableVersion: '1', updateRequired: false },
     specialEffect: false,
+    adEnabled: true,
+    surveysAnswered: new Set(),
+    pushRegistrations: [],
   };
 }
 

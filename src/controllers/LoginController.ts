@@ -25,6 +25,8 @@ export class LoginController extends Controller {
   promotions: LoginPromotion[] = [];
   promoIndex = 0;
   private stopListening: () => void = () => {};
+  /** Set when the registry drops the controller: replies that arrive later change nothing. */
+  private closed = false;
 
   constructor() {
     super();
@@ -46,6 +48,7 @@ export class LoginController extends Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.stopListening();
     this.numberController.clear();
   }
@@ -56,7 +59,8 @@ export class LoginController extends Controller {
       const response = await this.userApi.getWebToken();
       const reply = WebTokenResponse.fromJson(response.data);
       const token = reply.info?.token;
-      if (response.status !== 200 || reply.status !== 'successful' || !token) return;
+      // A sign-in that completed meanwhile removed this controller: its session stays.
+      if (this.closed || response.status !== 200 || reply.status !== 'successful' || !token) return;
       registry.find(UserController).setGuestToken(token);
       void this.getCategory();
       void this.getIncentive();

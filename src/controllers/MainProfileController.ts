@@ -1,7 +1,299 @@
+import type { AxiosResponse } from 'axios';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../core/Controller';
+import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import { TextController } from '../core/TextController';
+import { platform } from '../platform';
+import { MainProfileApi } from '../repositories/api/MainProfileApi';
+import { AdResponse } from '../responses/main_profile/AdResponse';
+import {
+  isPostPaid,
+  MainProfileResponse,
+  type MainProfileInfoResponse,
+} from '../responses/main_profile/MainProfileResponse';
+import { PostBalanceResponse } from '../responses/main_profile/PostBalanceResponse';
+import { PromoResponse, type PromoInfoResponse } from '../responses/main_profile/PromoResponse';
+import { ResearchResponse, type ResearchDetailResponse } from '../responses/main_profile/ResearchResponse';
+import { SubscribeResponse } from '../responses/main_profile/SubscribeResponse';
+import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
+import { ProductCategoryResponse } from '../responses/product/ProductCategoryResponse';
+import {
+  AdDialogScreen,
+  BioMetricScreen,
+  News,
+  PaymentScreenNew,
+  PostpaidSingleBillScreen,
+} from '../screens/routes';
+import { parseDouble } from '../utils/parseDouble';
+import { isSafePageUrl } from '../utils/pageUrl';
+import { StoredKey } from './storedSettings';
+import { SelectedCategoryController } from './SelectedCategoryController';
+import { UserController } from './UserController';
+import { WebViewController } from './WebViewController';
 
-/** The home of the signed-in account. Its loads arrive with the home screen. */
+/**
+ * The home of the signed-in account: its summary, categories, promotions, amount due and
+ * survey. Registered as permanent by the home; a sign-in, switch or sign-out refreshes it.
+ * One load status serves all loads, and the last change wins.
+ */
 export class MainProfileController extends Controller {
-  /** Clears the home's data and loads it again for the acting number. */
-  refreshProfile(): void {}
+  readonly api = new MainProfileApi();
+  profile: MainProfileInfoResponse | null = null;
+  categories: ProductCategoryInfoResponse[] = [];
+  promotions: PromoInfoResponse[] = [];
+  amountDue: PostBalanceResponse | null = null;
+  research: ResearchDetailResponse | null = null;
+  readonly userController = registry.find(UserController);
+  readonly testNumberInput = new TextController();
+  /** The value of the last success status: the promotions the all-promotions screen shows. */
+  statusValue: PromoInfoResponse[] | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      profile: observable.ref,
+      categories: observable.ref,
+      promotions: observable.ref,
+      amountDue: observable.ref,
+      research: observable.ref,
+      statusValue: observable.ref,
+      refreshProfile: action,
+      navigateToResearchWebview: action,
+    });
+  }
+
+  onInit(): void {
+    void this.tokenPush();
+    void this.getProfileSummary();
+    void this.getCategory();
+    void this.getIncentive('5');
+    void this.getAd();
+    void this.getSubscribe();
+    void this.checkUser();
+    void this.checkBiometric();
+  }
+
+  /** Clears what the home shows and loads it again for the acting number. */
+  refreshProfile(): void {
+    this.api.cancel('getPostBalance');
+    this.profile = null;
+    this.categories = [];
+    this.promotions = [];
+    this.amountDue = null;
+    void this.tokenPush();
+    void this.getProfileSummary();
+    void this.getCategory();
+    void this.getIncentive('5');
+    void this.checkUser();
+  }
+
+  /** Registers the device's push token for the signed-in number; the reply is not read. */
+  async tokenPush(): Promise<void> {
+    this.setStatus('loading');
+    let pushToken: string | null;
+    try {
+      pushToken = await platform.push.getToken();
+    } catch {
+      this.setStatus('error');
+      return;
+    }
+    this.api.tokenPush({ pushToken }).catch(() => undefined);
+  }
+
+  async getProfileSummary(): Promise<void> {
+    await this.load(
+      () => this.api.getProfileSummary(),
+      { otherStatus: 'error', failedCall: 'error' },
+      (data) => {
+        const reply = MainProfileResponse.fromJson(data);
+        if (reply.status !== 'successful') return;
+        runInAction(() => (this.profile = reply.info));
+        if (isPostPaid(reply.info)) void this.getPostBalance();
+      },
+    );
+  }
+
+  async getCategory(): Promise<void> {
+    await this.load(
+      () => this.api.getCategory(),
+      { otherStatus: 'error', failedCall: 'unchanged' },
+      (data) => {
+        const reply = ProductCategoryResponse.fromJson(data);
+        if (reply.status !== 'successful') return;
+        if (!reply.info) throw new Error('A successful category reply without a list');
+        const categories = reply.info;
+        runInAction(() => (this.categories = categories));
+        this.deeplinkHandleAndNavigate();
+      },
+    );
+  }
+
+  /** "5" from the home, "10" from the all-promotions screen; both share one list. */
+  async getIncentive(limit: string): Promise<void> {
+    await this.load(
+      () => this.api.getIncentive({ limit }),
+      { otherStatus: 'error', failedCall: 'error' },
+      (data) => {
+        const reply = PromoResponse.fromJson(data);
+        if (reply.status !== 'successful') return;
+        if (!reply.info) throw new Error('A successful promotion reply without a list');
+        const promotions = reply.info;
+        runInAction(() => {
+          this.promotions = promotions;
+          this.statusValue = promotions;
+          this.status = 'success';
+        });
+      },
+    );
+  }
+
+  /** The advertisement, once per life of the controller. */
+  async getAd(): Promise<void> {
+    await this.load(
+      () => this.api.getAds(),
+      { otherStatus: 'error', failedCall: 'error' },
+      (data) => {
+        const reply = AdResponse.fromJson(data);
+        if (reply.status !== 'successful') return;
+        const image = reply.info?.image;
+        if (image == null) throw new Error('A successful advertisement reply without a picture');
+        void navigator.dialog(AdDialogScreen({ image }));
+      },
+    );
+  }
+
+  /** Subscribes the device to the topics the server marks; it never unsubscribes. */
+  async getSubscribe(): Promise<void> {
+    await this.load(
+      () => this.api.getSubscribe(),
+      { otherStatus: 'unchanged', failedCall: 'error' },
+      (data) => {
+        const reply = SubscribeResponse.fromJson(data);
+        if (reply.status !== 'successful' || !reply.info) return;
+        for (const entry of reply.info) {
+          if (entry.subscribe !== true) continue;
+          if (entry.topic == null) throw new Error('A subscribed entry without a topic');
+          platform.push.subscribeToTopic(entry.topic).catch(() => undefined);
+        }
+      },
+    );
+  }
+
+  /** The survey check: a "successful" reply's survey, or none. */
+  async checkUser(): Promise<void> {
+    await this.load(
+      () => this.api.checkUser(),
+      { otherStatus: 'error', failedCall: 'error' },
+      (data) => {
+        const reply = ResearchResponse.fromJson(data);
+        runInAction(() => (this.research = reply.status === 'successful' ? reply.info : null));
+      },
+    );
+  }
+
+  /** The post-paid amount due; only an amount above 0 is kept. */
+  async getPostBalance(): Promise<void> {
+    await this.load(
+      () => this.api.getPostBalance(),
+      { otherStatus: 'error', failedCall: 'error' },
+      (data) => {
+        const reply = PostBalanceResponse.fromJson(data);
+        if (reply.status !== 'successful') return;
+        const amount = parseDouble(reply.info?.mustPay ?? '');
+        if (amount === null) throw new Error('The amount due is no number');
+        if (amount > 0) runInAction(() => (this.amountDue = reply));
+      },
+    );
+  }
+
+  /** The home side of app links: handled with the purchase road. */
+  deeplinkHandleAndNavigate(): void {}
+
+  /** Offers biometrics instead of the PIN while the device has them and they are not chosen. */
+  async checkBiometric(): Promise<void> {
+    try {
+      if ((await this.authenticateIsAvailable()) && !this.userController.useBiometric) {
+        navigator.to(BioMetricScreen({}), { transition: 'downToUp' });
+      }
+    } catch {
+      // Without an answer from the device there is no offer.
+    }
+  }
+
+  /** Whether biometric sign-off can be used on this device. */
+  authenticateIsAvailable(): Promise<boolean> {
+    return platform.biometrics.isAvailable();
+  }
+
+  /**
+   * One prompt; its outcome, true or false, becomes the biometric choice. Closes the offer's
+   * own route, whatever opened above it meanwhile.
+   */
+  async setBiometricAlready(offerRouteId: number | null = navigator.top?.id ?? null): Promise<void> {
+    const result = await this.userController.authenticateWithBiometrics();
+    runInAction(() => (this.userController.useBiometric = result));
+    platform.preferences.setBool(StoredKey.checkBiometric, result).catch(() => undefined);
+    if (offerRouteId !== null) navigator.removeRoute(offerRouteId);
+  }
+
+  /** Opens the survey; when it closes the banner goes and the server is asked again. */
+  navigateToResearchWebview(): void {
+    const url = this.research?.url;
+    if (!isSafePageUrl(url)) return;
+    const closed = navigator.to(News({ url }), { transition: 'downToUp' });
+    void closed?.then(() => {
+      registry.delete(WebViewController);
+      runInAction(() => (this.research = null));
+      void this.checkUser();
+    });
+  }
+
+  /** The single-bill breakdown; arrives with the bill screens. */
+  navigateToSinglebill(): void {
+    navigator.to(PostpaidSingleBillScreen({}), { transition: 'rightToLeft' });
+  }
+
+  /** Pays the amount due; the purchase road comes with the payment screens. */
+  async startBillPayment(): Promise<void> {
+    const amount = this.amountDue?.info?.mustPay;
+    if (amount == null) return;
+    const post = this.categories.find((category) => category.keyword === 'post');
+    if (!post) return;
+    const selection = registry.find(SelectedCategoryController);
+    await selection.setSelectedCategory(post);
+    const closed = navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
+    void closed?.then(() => void selection.setSelectedCategory(null));
+  }
+
+  /**
+   * Runs one load: loading first, then `handle` with a 200 reply.
+   * `otherStatus` and `failedCall` say whether a non-200 reply and a failed call set the error
+   * status; a reply `handle` cannot read always does.
+   */
+  private async load(
+    send: () => Promise<AxiosResponse>,
+    outcomes: { otherStatus: Outcome; failedCall: Outcome },
+    handle: (data: unknown) => void,
+  ): Promise<void> {
+    this.setStatus('loading');
+    let response;
+    try {
+      response = await send();
+    } catch {
+      if (outcomes.failedCall === 'error') this.setStatus('error');
+      return;
+    }
+    if (response.status !== 200) {
+      if (outcomes.otherStatus === 'error') this.setStatus('error');
+      return;
+    }
+    try {
+      handle(response.data);
+    } catch {
+      this.setStatus('error');
+    }
+  }
 }
+
+type Outcome = 'error' | 'unchanged';

@@ -18,11 +18,23 @@ export class SelectedCategoryController extends Controller {
       selectedCategory: observable.ref,
       openedFrom: observable,
       setOpenedFrom: action,
+      setSelectedCategory: action,
+      clearSelectedCategory: action,
     });
   }
 
   setOpenedFrom(value: OpenedFrom): void {
     this.openedFrom = value;
+  }
+
+  /** Selects the category of a new purchase (none ends it). */
+  async setSelectedCategory(category: ProductCategoryInfoResponse | null): Promise<void> {
+    this.selectedCategory = category;
+  }
+
+  /** Ends the selection without starting anything new. */
+  clearSelectedCategory(): void {
+    this.selectedCategory = null;
   }
 
   /** The keyword as text; "null" when nothing is selected, which matches no road. */

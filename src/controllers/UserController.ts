@@ -18,6 +18,7 @@ import { TokenRefreshResponse } from '../responses/user/TokenRefreshResponse';
 import { CheckVersionResponse } from '../responses/user/CheckVersionResponse';
 import {
   LoginScreenNew,
+  LoginScreenRealNew,
   MainProfileScreen,
   NoConnectionAlert,
   SwitchScreen,
@@ -84,6 +85,7 @@ export class UserController extends Controller implements Session {
       setGuestToken: action,
       beginSignIn: action,
       abandonSignIn: action,
+      restoreActiveTokenSet: action,
     });
   }
 
@@ -410,6 +412,30 @@ export class UserController extends Controller implements Session {
     void platform.preferences
       .setString(StoredKey.inputNumbers, JSON.stringify(this.inputNumbers))
       .catch(() => undefined);
+  }
+
+  /** Signs the active account out on the device at once; the server is told without waiting. */
+  logOut(): void {
+    this.userApi.logout();
+    this.saveDataToSharedPrefForLogout();
+  }
+
+  /**
+   * Opens the sign-in form for a further number. Its guest token becomes the live token set;
+   * leaving the form without a sign-in gives the active account its own token set back.
+   */
+  navigateAddNumber(): void {
+    registry.delete(LoginController);
+    const closed = navigator.to(LoginScreenRealNew({}), { transition: 'rightToLeft' });
+    void closed?.then(() => this.restoreActiveTokenSet());
+  }
+
+  /** The live token set becomes the active saved account's again (none for a guest). */
+  restoreActiveTokenSet(): void {
+    const active = this.savedAccounts.find((account) => account.isLogged === true);
+    if (active && active.number === this.loggedNumber && this.tokenInfo !== active.tokenInfo) {
+      this.tokenInfo = active.tokenInfo;
+    }
   }
 
   /** Marks the first run as over and opens the sign-in screen above the current route. */

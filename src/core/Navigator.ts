@@ -4,7 +4,7 @@ import { registry, type Registry } from './Registry';
 import type { Screen } from './Screen';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
-export type Transition = 'default' | 'rightToLeft' | 'downToUp' | 'fade' | 'none';
+export type Transition = 'default' | 'rightToLeft' | 'leftToRight' | 'downToUp' | 'fade' | 'none';
 
 export interface PageOptions {
   transition?: Transition;
@@ -23,6 +23,8 @@ export interface DialogOptions {
 export interface SheetOptions extends DialogOptions {
   /** Height as a fraction of the screen, e.g. 0.85. */
   heightFraction?: number;
+  /** Rounds all four corners of the sheet by this radius (the content rounds its own top otherwise). */
+  cornerRadius?: number;
 }
 
 export interface Route {
@@ -34,6 +36,7 @@ export interface Route {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly heightFraction: number | null;
+  readonly cornerRadius: number | null;
   /** Screens that report a final outcome block the back key. */
   backBlocked: boolean;
   /** Settles when the route is removed, with the result given to `back`. */
@@ -113,6 +116,12 @@ export class Navigator {
     this.remove([top], result);
   }
 
+  /** Closes one route wherever it is in the stack (an offer whose answer arrives later, say). */
+  removeRoute(routeId: number, result?: unknown): void {
+    const route = this.routes.find((candidate) => candidate.id === routeId);
+    if (route) this.remove([route], result);
+  }
+
   /** Pops routes until the named route is on top; never pops the last route. */
   until(routeName: string): void {
     if (!this.has(routeName)) {
@@ -140,7 +149,15 @@ export class Navigator {
   }
 
   bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): Promise<T | undefined> {
-    return this.push<T>(this.overlayRoute('sheet', content, options, options.heightFraction ?? null));
+    return this.push<T>(
+      this.overlayRoute(
+        'sheet',
+        content,
+        options,
+        options.heightFraction ?? null,
+        options.cornerRadius ?? null,
+      ),
+    );
   }
 
   /** A tap on the barrier of an overlay route. */
@@ -200,6 +217,7 @@ export class Navigator {
       barrierDismissible: false,
       backDismissible: true,
       heightFraction: null,
+      cornerRadius: null,
     });
   }
 
@@ -208,6 +226,7 @@ export class Navigator {
     content: Content,
     options: DialogOptions,
     heightFraction: number | null,
+    cornerRadius: number | null = null,
   ) {
     const isScreen = typeof content !== 'function';
     return this.makeRoute({
@@ -218,6 +237,7 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       heightFraction,
+      cornerRadius,
     });
   }
 

@@ -43,8 +43,11 @@ export const NavigatorView = observer(function NavigatorView({
           );
         }
         const sheetStyle: CSSProperties | undefined =
-          route.kind === 'sheet' && route.heightFraction !== null
-            ? { height: `${route.heightFraction * 100}%` }
+          route.kind === 'sheet'
+            ? {
+                height: route.heightFraction !== null ? `${route.heightFraction * 100}%` : undefined,
+                borderRadius: route.cornerRadius ?? undefined,
+              }
             : undefined;
         return (
           <div key={route.id} className="nav-overlay" hidden={hidden} inert={inert} data-route={route.name}>

@@ -1,3 +1,5 @@
+import { MainProfileController } from '../controllers/MainProfileController';
+import { registry } from '../core/Registry';
 import { defineLazyScreen, type LazyScreenDefinition } from '../core/Screen';
 
 // Every screen but the splash is its own chunk. Controllers open screens through these
@@ -39,8 +41,14 @@ export const CreateConfirmPincodeScreen = defineLazyScreen('CreateConfirmPincode
   import('./user/CreatePinCodeScreen').then((m) => m.CreateConfirmPincodeScreenView),
 );
 
-export const MainProfileScreen = defineLazyScreen('MainProfileScreen', () =>
-  import('./main_profile/MainProfileScreen').then((m) => m.MainProfileScreenView),
+/** Making the home registers its controller, so its loads start while the screen's code arrives. */
+export const MainProfileScreen = defineLazyScreen(
+  'MainProfileScreen',
+  () => import('./main_profile/MainProfileScreen').then((m) => m.MainProfileScreenView),
+  {
+    onCreate: () =>
+      registry.put(MainProfileController, () => new MainProfileController(), { permanent: true }),
+  },
 );
 
 export const AssistanceScreen = defineLazyScreen('AssistanceScreen', () =>
@@ -60,6 +68,76 @@ export const ServiceSuccessScreen = defineLazyScreen<{ text: string }>('ServiceS
   import('./ServiceSuccessScreen').then((m) => m.ServiceSuccessScreenView),
 );
 
+export const ServiceSettingsScreen = defineLazyScreen('ServiceSettingsScreen', () =>
+  import('./services/ServiceSettingsScreen').then((m) => m.ServiceSettingsScreenView),
+);
+
+export const PaymentScreenNew = defineLazyScreen('PaymentScreenNew', () =>
+  import('./payment/PaymentScreenNew').then((m) => m.PaymentScreenNewView),
+);
+
+export const ProductMainScreenNew = defineLazyScreen<{ keyword: string }>('ProductMainScreenNew', () =>
+  import('./product/ProductMainScreenNew').then((m) => m.ProductMainScreenNewView),
+);
+
+export const SimInputScreen = defineLazyScreen('SimInputScreen', () =>
+  import('./sim/SimInputScreen').then((m) => m.SimInputScreenView),
+);
+
+export const NumberPackageScreen = defineLazyScreen('NumberPackageScreen', () =>
+  import('./newnumber/NumberPackageScreen').then((m) => m.NumberPackageScreenView),
+);
+
+export const ProfileDetailScreen = defineLazyScreen('ProfileDetailScreen', () =>
+  import('./main_profile/ProfileDetailScreen').then((m) => m.ProfileDetailScreenView),
+);
+
+export const ProfileDetailScreenPrepaid = defineLazyScreen('ProfileDetailScreenPrepaid', () =>
+  import('./main_profile/ProfileDetailScreen').then((m) => m.ProfileDetailScreenPrepaidView),
+);
+
+export const PostpaidSingleBillScreen = defineLazyScreen('PostpaidSingleBillScreen', () =>
+  import('./main_profile/PostpaidSingleBillScreen').then((m) => m.PostpaidSingleBillScreenView),
+);
+
+export const AllNewsScreen = defineLazyScreen('AllNewsScreen', () =>
+  import('./main_profile/AllNewsScreen').then((m) => m.AllNewsScreenView),
+);
+
+/** The in-app page of a promotion or the survey. */
+export const News = defineLazyScreen<{ url: string }>('News', () =>
+  import('./main_profile/News').then((m) => m.NewsView),
+);
+
+export const AdDialogScreen = defineLazyScreen<{ image: string }>('AdDialogScreen', () =>
+  import('./main_profile/AdDialogScreen').then((m) => m.AdDialogScreenView),
+);
+
+export const BioMetricScreen = defineLazyScreen('BioMetricScreen', () =>
+  import('./main_profile/BioMetricScreen').then((m) => m.BioMetricScreenView),
+);
+
+export const LogOutScreen = defineLazyScreen('LogOutScreen', () =>
+  import('./LogOutScreen').then((m) => m.LogOutScreenView),
+);
+
+export const LogScreen = defineLazyScreen('LogScreen', () =>
+  import('./debug/LogScreen').then((m) => m.LogScreenView),
+);
+
+export const LogDetailScreen = defineLazyScreen<{ entry: import('../responses/log/LogModel').LogModel }>(
+  'LogDetailScreen',
+  () => import('./debug/LogDetailScreen').then((m) => m.LogDetailScreenView),
+);
+
+export const LogFilterScreen = defineLazyScreen('LogFilterScreen', () =>
+  import('./debug/LogFilterScreen').then((m) => m.LogFilterScreenView),
+);
+
+export const TestNumberInputDialog = defineLazyScreen('TestNumberInputDialog', () =>
+  import('./main_profile/TestNumberInputDialog').then((m) => m.TestNumberInputDialogView),
+);
+
 const all: LazyScreenDefinition<never>[] = [
   WalkThrough,
   UpdateScreen,
@@ -75,6 +153,23 @@ const all: LazyScreenDefinition<never>[] = [
   UnsuccessScreen,
   SuccessScreen,
   ServiceSuccessScreen,
+  ServiceSettingsScreen,
+  PaymentScreenNew,
+  ProductMainScreenNew,
+  SimInputScreen,
+  NumberPackageScreen,
+  ProfileDetailScreen,
+  ProfileDetailScreenPrepaid,
+  PostpaidSingleBillScreen,
+  AllNewsScreen,
+  News,
+  AdDialogScreen,
+  BioMetricScreen,
+  LogOutScreen,
+  LogScreen,
+  LogDetailScreen,
+  LogFilterScreen,
+  TestNumberInputDialog,
 ];
 
 /** Fetches every screen's code while the splash shows; a failure is retried on first use. */

@@ -3,6 +3,7 @@ import { startStandin, type RunningStandin } from '../../standin/server';
 import type { StandinOptions } from '../../standin/server';
 import { wireApp } from '../appWiring';
 import { config } from '../config';
+import { MainProfileController } from '../controllers/MainProfileController';
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
 import { UserController } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
@@ -36,8 +37,10 @@ export function withStandin(options: StandinOptions = {}) {
     localStorage.clear();
     toastStore.resetForTests();
     wireApp();
-    // The splash road is not under test here.
+    // The splash road and the home's start road are not under test here; the home's own
+    // tests run its loads one by one.
     vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
+    vi.spyOn(MainProfileController.prototype, 'onInit').mockImplementation(() => undefined);
     ctx.user = registry.put(UserController, () => new UserController());
     registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
   });

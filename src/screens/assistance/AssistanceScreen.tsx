@@ -1,10 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { AssistanceController } from '../../controllers/AssistanceController';
+import { UserController } from '../../controllers/UserController';
+import { useController } from '../../core/RouteContext';
+import { registry } from '../../core/Registry';
+import { isDarkMode } from '../../theme/themeMode';
+import { labelMedium } from '../../theme/typography';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
+import { TintedPicture } from '../../widgets/main_widgets/icons';
+import { MyDivider } from '../../widgets/main_widgets/MyDivider';
 
-/** The help hub; its entries arrive with the support screens. */
-export function AssistanceScreenView() {
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 15,
+  width: '100%',
+  height: 65,
+};
+
+const titleStyle: CSSProperties = { ...labelMedium({ size: 13.5 }), flex: 1, minWidth: 0 };
+
+/** An outlined line icon in the primary colour, 24-unit view box. */
+function LineIcon({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="var(--color-primary)"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const moon = <path d="M20 14.6A8.2 8.2 0 0 1 9.4 4 8.2 8.2 0 1 0 20 14.6z" />;
+
+const sun = (
+  <>
+    <circle cx="12" cy="12" r="4" />
+    <path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4" />
+  </>
+);
+
+const developerBoard = (
+  <>
+    <rect x="3" y="5" width="15" height="14" rx="2" />
+    <path d="M18 9h3M18 12h3M18 15h3" />
+    <rect x="6.5" y="8.5" width="4" height="3" />
+    <rect x="6.5" y="13.5" width="8" height="2" />
+    <rect x="12.5" y="8.5" width="2" height="3" />
+  </>
+);
+
+/** The on/off switch; its position shows whether the dark theme is on. */
+function ThemeSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label="Dark mode"
+      className="plain-button"
+      onClick={onToggle}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width: 44,
+        height: 24,
+        borderRadius: 12,
+        background: on ? 'var(--color-primary)' : 'var(--color-tertiary-fixed)',
+        transition: 'background-color 150ms',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: on ? 22 : 2,
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+          transition: 'left 150ms',
+        }}
+      />
+    </button>
+  );
+}
+
+/** One hub entry: the whole row is the tap target. */
+function AssistanceItem({
+  title,
+  icon,
+  onTap,
+}: {
+  title: string;
+  icon: ReactElement;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <li>
+      <button type="button" className="plain-button" style={rowStyle} onClick={onTap}>
+        {icon}
+        <span style={titleStyle}>{title}</span>
+        <TintedPicture src="images/arrow_forward_ios.svg" width={18} color="var(--color-on-primary)" />
+      </button>
+      <MyDivider />
+    </li>
+  );
+}
+
+/** The help hub. For now: the dark-mode switch, the request log of test mode and the account switcher. */
+export const AssistanceScreenView = observer(function AssistanceScreenView() {
+  const controller = useController(AssistanceController, () => new AssistanceController());
+  const user = registry.find(UserController);
+  const dark = isDarkMode();
   return (
     <main className="placeholder-screen" aria-label="Тусламж" data-testid="assistance">
       <HeaderWidgetNew title="Тусламж" />
+      <div style={{ padding: '0 40px' }}>
+        <div style={rowStyle}>
+          <LineIcon>{dark ? moon : sun}</LineIcon>
+          <span style={titleStyle}>Dark mode</span>
+          <ThemeSwitch on={dark} onToggle={() => controller.changeTheme()} />
+        </div>
+        <MyDivider />
+        <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {user.isDebugMode && (
+            <AssistanceItem
+              title="Лог шалгах"
+              icon={<LineIcon>{developerBoard}</LineIcon>}
+              onTap={() => controller.navigateLogs()}
+            />
+          )}
+          {user.loggedNumber !== '' && (
+            <AssistanceItem
+              title="Системээс гарах"
+              icon={<TintedPicture src="images/logout.png" width={20} color="var(--color-primary)" />}
+              onTap={() => controller.navigateSwitchScreen()}
+            />
+          )}
+        </ul>
+      </div>
     </main>
   );
-}
+});

@@ -3,8 +3,8 @@ import { navigator } from '../../core/Navigator';
 import { TintedPicture } from './icons';
 import './main_widgets.css';
 
-/** A back arrow that goes one step back. */
-export function CustomBackButton(): ReactElement {
+/** An arrow that goes one step back; the arrow's direction is the screen's choice. */
+function ArrowBackButton({ picture }: { picture: string }): ReactElement {
   return (
     <button
       type="button"
@@ -13,7 +13,17 @@ export function CustomBackButton(): ReactElement {
       style={{ padding: 8 }}
       onClick={() => navigator.back()}
     >
-      <TintedPicture src="images/arrow_back_ios.svg" width={20} color="var(--color-on-primary)" />
+      <TintedPicture src={picture} width={20} color="var(--color-on-primary)" />
     </button>
   );
+}
+
+/** A back arrow that goes one step back. */
+export function CustomBackButton(): ReactElement {
+  return <ArrowBackButton picture="images/arrow_back_ios.svg" />;
+}
+
+/** A forward arrow that goes one step back (used where the way back points to the right). */
+export function RightBackButton(): ReactElement {
+  return <ArrowBackButton picture="images/arrow_forward_ios.svg" />;
 }

@@ -1,0 +1,113 @@
+import { expect, test } from './fixtures';
+import { POSTPAID, PREPAID, signIn } from './session';
+
+test.beforeEach(async ({ standin }) => {
+  await standin.state({ adEnabled: false });
+});
+
+test('a prepaid home: name, number, package cards with gauges, categories and promotions', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, PREPAID);
+  await expect(page.getByTestId('home-name')).toHaveText('Болдын Батбаяр');
+  await expect(page.getByTestId('home-number')).toHaveText(PREPAID);
+
+  const cards = page.getByTestId('package-card');
+  await expect(cards).toHaveCount(2);
+  // The first card's cells carry percentages, so every cell is a gauge; the second has none.
+  await expect(cards.nth(0).locator('[data-cell="gauge"]')).toHaveCount(4);
+  await expect(cards.nth(0).getByText('3.75 GB')).toBeVisible();
+  await expect(cards.nth(1).locator('[data-cell="plain"]')).toHaveCount(3);
+  await expect(cards.nth(0).getByText('Урьдчилсан төлбөрт')).toBeVisible();
+
+  const strip = page.getByRole('list', { name: 'Ангилал' });
+  await expect(strip.getByRole('button')).toHaveText([
+    'Дата',
+    'Нэгж',
+    'Төлбөр төлөх',
+    'Шинэ дугаар',
+    'Сим сэргээх',
+  ]);
+  await expect(page.getByTestId('promo-strip').getByTestId('promo-item')).toHaveCount(5);
+  await expect(page.getByTestId('pay-button')).toHaveCount(0);
+});
+
+test('a postpaid home shows post-paid gauges and the amount due with its pay button', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, POSTPAID);
+  await expect(page.getByTestId('home-name')).toHaveText('Доржийн Сарангэрэл');
+  const first = page.getByTestId('package-card').first();
+  await expect(first.locator('[data-cell="post-gauge"]')).toHaveCount(4);
+  await expect(first.getByTestId('pay-button-amount')).toHaveText("125'000.00₮");
+  await expect(first.getByTestId('pay-button')).toContainText('төлөх');
+  await expect(page.getByText('Төлбөрийн задаргаа')).toBeVisible();
+
+  await first.getByTestId('pay-button').click();
+  await expect(page.getByRole('main', { name: 'Төлбөр' })).toBeVisible();
+});
+
+test('the advertisement shows once per home life, not again after a refresh', async ({ page, standin }) => {
+  await standin.state({ adEnabled: true });
+  await signIn(page, standin, POSTPAID);
+  const ad = page.getByRole('dialog', { name: /Зар/ });
+  await expect(ad).toBeVisible();
+  await ad.getByRole('button', { name: 'Хаах' }).click();
+  await expect(ad).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect.poll(async () => (await standin.requests('user/profilesummary')).length).toBe(2);
+  await expect(ad).toHaveCount(0);
+  expect(await standin.requests('banner/show')).toHaveLength(1);
+});
+
+test('a pull to refresh sends each refresh request once', async ({ page, standin }) => {
+  await signIn(page, standin, PREPAID);
+  await expect(page.getByTestId('package-card')).toHaveCount(2);
+  const refreshed = [
+    'token/push/get',
+    'user/profilesummary',
+    'product/category',
+    'extraservice/promotion',
+    'research/information',
+  ];
+  const before = await counts(standin, refreshed);
+  await pullToRefresh(page);
+  await expect.poll(() => counts(standin, refreshed)).toEqual(before.map((count) => count + 1));
+  expect(await standin.requests('banner/show')).toHaveLength(1);
+  expect(await standin.requests('mobile/subscribe')).toHaveLength(1);
+  await expect(page.getByTestId('package-card')).toHaveCount(2);
+});
+
+test('the survey banner opens its page, and the banner goes once it is answered', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, PREPAID);
+  const banner = page.getByTestId('research-banner');
+  await expect(banner).toContainText('Манай үйлчилгээний талаарх санал асуулгад оролцоно уу');
+  await banner.click();
+  const survey = page.frameLocator('iframe');
+  await survey.getByRole('button', { name: 'Илгээх' }).click();
+  await expect.poll(async () => (await standin.state()).surveysAnswered).toContain(PREPAID);
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+});
+
+async function counts(
+  standin: { requests(path: string): Promise<unknown[]> },
+  paths: string[],
+): Promise<number[]> {
+  return Promise.all(paths.map(async (path) => (await standin.requests(path)).length));
+}
+
+/** Drags the home's content down past the refresh distance with the mouse. */
+async function pullToRefresh(page: import('@playwright/test').Page): Promise<void> {
+  const box = (await page.getByTestId('package-block').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
+  await page.mouse.up();
+}

@@ -1,0 +1,44 @@
+import { runInAction } from 'mobx';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { UserController } from '../../controllers/UserController';
+import { registry } from '../../core/Registry';
+import { setThemeMode } from '../../theme/themeMode';
+import { AssistanceScreenView } from './AssistanceScreen';
+
+let user: UserController;
+
+beforeEach(() => {
+  registry.resetForTests();
+  vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
+  user = registry.put(UserController, () => new UserController());
+  registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+});
+
+afterEach(() => setThemeMode('dark'));
+
+describe('the help hub', () => {
+  it.each([
+    ['a guest', '', false, { log: false, switcher: false }],
+    ['a signed-in account', '88110002', false, { log: false, switcher: true }],
+    ['a test-mode account', '88119999', true, { log: true, switcher: true }],
+  ])('%s', (_case, loggedNumber, isDebugMode, shown) => {
+    runInAction(() => {
+      user.loggedNumber = loggedNumber;
+      user.isDebugMode = isDebugMode;
+    });
+    const html = renderToStaticMarkup(<AssistanceScreenView />);
+    expect({ log: html.includes('Лог шалгах'), switcher: html.includes('Системээс гарах') }).toEqual(shown);
+    expect(html).toContain('Dark mode');
+  });
+
+  it.each([
+    ['dark', 'true'],
+    ['light', 'false'],
+  ] as const)('in the %s theme the switch is checked="%s"', (mode, checked) => {
+    setThemeMode(mode);
+    const html = renderToStaticMarkup(<AssistanceScreenView />);
+    expect(html).toMatch(new RegExp(`role="switch" aria-checked="${checked}"`));
+  });
+});

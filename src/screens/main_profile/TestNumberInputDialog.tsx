@@ -1,0 +1,66 @@
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { MainProfileController } from '../../controllers/MainProfileController';
+import { UserController } from '../../controllers/UserController';
+import { navigator } from '../../core/Navigator';
+import { registry } from '../../core/Registry';
+import { useRoute } from '../../core/RouteContext';
+import { titleMedium } from '../../theme/typography';
+import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
+import { BaseNumberInputWidget } from '../../widgets/main_widgets/BaseNumberInputWidget';
+import { ExitButtonWidget } from '../../widgets/main_widgets/ExitButtonWidget';
+
+/**
+ * "Үргэлжлүүлэх": the typed text becomes the test number as it stands (a tester may act on
+ * any number, or on none), the home reloads for it, and the dialog closes.
+ */
+export function setTestNumber(dialogRouteId?: number): void {
+  const home = registry.find(MainProfileController);
+  const user = registry.find(UserController);
+  runInAction(() => (user.testNumber = home.testNumberInput.text));
+  home.refreshProfile();
+  if (dialogRouteId === undefined) navigator.back();
+  else navigator.removeRoute(dialogRouteId);
+}
+
+/** Asks for the number test mode acts on; the field's text stays with the home controller. */
+export function TestNumberInputDialogView(): ReactElement {
+  const route = useRoute();
+  const home = registry.find(MainProfileController);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Тэстийн дугаар"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 15,
+        width: '100%',
+        padding: 15,
+        borderRadius: 15,
+        background: 'var(--color-background)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+        <h2 className="text-wrap" style={titleMedium({ size: 16 })}>
+          Тэстийн дугаар
+        </h2>
+        <ExitButtonWidget />
+      </div>
+      <BaseNumberInputWidget
+        controller={home.testNumberInput}
+        maxLength={8}
+        hint="Дугаараа оруулна уу"
+        showClear
+        suggestNumbers={false}
+      />
+      <BaseButtonWidget
+        text="Үргэлжлүүлэх"
+        isLoading={false}
+        isDisabled={false}
+        onTap={() => setTestNumber(route?.id)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { isDarkMode } from '../../theme/themeMode';
+import { useScreenWidth } from './useScreenWidth';
+import './cards.css';
+
+/** The seasonal toys that hang on the top corners of every card. */
+function CardToys() {
+  return (
+    <>
+      <img className="card-toy card-toy-left" src="images/left_toy.png" alt="" aria-hidden="true" />
+      <img className="card-toy card-toy-right" src="images/right_toy.png" alt="" aria-hidden="true" />
+    </>
+  );
+}
+
+/**
+ * One package card of a carousel: the screen's width less 15 on each side, a white card
+ * holding a rounded box in the on-background colour, with a background picture in light mode.
+ */
+export const PackageCard = observer(function PackageCard({
+  specialEffect,
+  children,
+}: {
+  specialEffect: boolean;
+  children: ReactNode;
+}) {
+  const width = useScreenWidth();
+  return (
+    <div className="package-card-slot" style={{ width }} data-testid="package-card">
+      <div className="package-card">
+        <div className={isDarkMode() ? 'package-card-box' : 'package-card-box package-card-box-pictured'}>
+          {children}
+        </div>
+        {specialEffect && <CardToys />}
+      </div>
+    </div>
+  );
+});
+
+/** The horizontal list of cards; its class gives its height. */
+export function PackageCarousel({ className, children }: { className: string; children: ReactNode }) {
+  return <div className={`package-carousel ${className}`}>{children}</div>;
+}

@@ -1,0 +1,73 @@
+// "/__standin/state": the state flags that tests turn on and off, read and changed as JSON.
+import type { State } from './state.ts';
+
+/** What GET answers and POST accepts (every key optional in POST; mustPay and summaryImage per number). */
+export interface StateView {
+  adEnabled: boolean;
+  specialEffect: boolean;
+  surveysAnswered: string[];
+  mustPay: Record<string, string>;
+  summaryImage: Record<string, string | null>;
+}
+
+export function viewState(state: State): StateView {
+  const subscribers = [...state.subscribers.values()];
+  return {
+    adEnabled: state.adEnabled,
+    specialEffect: state.specialEffect,
+    surveysAnswered: [...state.surveysAnswered],
+    mustPay: Object.fromEntries(subscribers.map((s) => [s.number, s.mustPay])),
+    summaryImage: Object.fromEntries(subscribers.map((s) => [s.number, s.summaryImage])),
+  };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Checks the whole change first, so a refused one changes nothing. Returns the problem, or null. */
+export function patchState(state: State, input: unknown): string | null {
+  if (!isObject(input)) return 'body must be a JSON object';
+  const problem = invalid(state, input);
+  if (problem) return problem;
+  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage } = input as Partial<StateView>;
+  if (adEnabled !== undefined) state.adEnabled = adEnabled;
+  if (specialEffect !== undefined) state.specialEffect = specialEffect;
+  if (surveysAnswered !== undefined) state.surveysAnswered = new Set(surveysAnswered);
+  // The numbers are known: `invalid` has checked them.
+  for (const [number, amount] of Object.entries(mustPay ?? {})) {
+    const subscriber = state.subscribers.get(number);
+    if (subscriber) subscriber.mustPay = amount;
+  }
+  for (const [number, image] of Object.entries(summaryImage ?? {})) {
+    const subscriber = state.subscribers.get(number);
+    if (subscriber) subscriber.summaryImage = image;
+  }
+  return null;
+}
+
+function invalid(state: State, input: Record<string, unknown>): string | null {
+  const known = ['adEnabled', 'specialEffect', 'surveysAnswered', 'mustPay', 'summaryImage'];
+  const unknown = Object.keys(input).find((key) => !known.includes(key));
+  if (unknown) return `unknown key ${unknown}`;
+  for (const key of ['adEnabled', 'specialEffect']) {
+    if (key in input && typeof input[key] !== 'boolean') return `${key} must be true or false`;
+  }
+  const { surveysAnswered, mustPay, summaryImage } = input;
+  if (
+    surveysAnswered !== undefined &&
+    !(Array.isArray(surveysAnswered) && surveysAnswered.every((n) => typeof n === 'string'))
+  ) {
+    return 'surveysAnswered must be a list of numbers as text';
+  }
+  const perNumber = { mustPay, summaryImage };
+  for (const [key, value] of Object.entries(perNumber)) {
+    if (value === undefined) continue;
+    if (!isObject(value)) return `${key} must be an object of number → value`;
+    for (const [number, entry] of Object.entries(value)) {
+      if (!state.subscribers.has(number)) return `${key}: unknown number ${number}`;
+      const fits = typeof entry === 'string' || (key === 'summaryImage' && entry === null);
+      if (!fits) return `${key}.${number} must be ${key === 'mustPay' ? 'a text' : 'a text or null'}`;
+    }
+  }
+  return null;
+}

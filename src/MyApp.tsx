@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { navigator } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
+import { startAppLinksAndNotifications } from './notifications/startAppLinksAndNotifications';
 import { platform } from './platform';
 import { SplashScreen } from './screens/SplashScreen';
 import { applyThemeMode } from './theme/themeMode';
@@ -8,7 +9,8 @@ import { ToastOverlay } from './widgets/toast/ToastOverlay';
 
 /**
  * The root view: the navigator with the splash as home, the toasts above every route,
- * the dark theme from the first frame, portrait only and the text scale fixed at 1.0.
+ * the dark theme from the first frame, portrait only and the text scale fixed at 1.0. It also
+ * receives the app links, the resume of the app and the foreground pushes.
  */
 export function MyApp() {
   useState(() => {
@@ -21,11 +23,13 @@ export function MyApp() {
     const stopTheme = applyThemeMode();
     navigator.onExitRequest = () => void platform.app.exit();
     const stopBack = platform.app.onBackButton(() => navigator.handleBackKey());
+    const stopLinksAndNotifications = startAppLinksAndNotifications();
     void platform.display.lockPortrait().catch(() => undefined);
     void platform.display.fixTextScale().catch(() => undefined);
     return () => {
       stopTheme();
       stopBack();
+      stopLinksAndNotifications();
     };
   }, []);
 

@@ -6,6 +6,7 @@ import { operationPath } from './paths.ts';
 import { patchState, viewState } from './controlState.ts';
 import { addScript } from './scripts.ts';
 import { resetState } from './state.ts';
+import { viewWebsessions } from './operations/websession.ts';
 
 /** 127.0.0.0/8, ::1 and the IPv4-mapped form of 127.x. */
 export function isLoopback(address: string | undefined): boolean {
@@ -36,6 +37,8 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       return sendJson(res, 200, viewState(core.state));
     case 'POST /__standin/state':
       return changeState(core, await readBody(req), res);
+    case 'GET /__standin/websessions':
+      return sendJson(res, 200, viewWebsessions(core.state));
     case 'GET /__standin/codes':
       return sendJson(res, 200, { code: core.state.codes.get(url.searchParams.get('phone') ?? '') ?? null });
     default:

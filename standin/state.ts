@@ -41,6 +41,32 @@ export interface PushRegistration {
   at: number;
 }
 
+/** A purchase web session as the server keeps it. The reply fields are texts, as "websession/get" gives them. */
+export interface WebSession {
+  id: number;
+  /** The user of the token that registered it (a number, or the guest user name); only it may use it. */
+  owner: string;
+  amount: string;
+  channel: string;
+  email: string;
+  orderId: string;
+  packageId: string;
+  phoneNumber: string;
+  productId: string;
+  registerType: boolean | null;
+  restoreType: string;
+  serviceId: string;
+  shippingAddress: string;
+  shippingType: string;
+  slug: string;
+  userId: string;
+  simType: string;
+  /** The last "jsonList" received, its keys in the order sent. */
+  jsonList: Record<string, unknown>;
+  contractStatus: boolean;
+  updates: number;
+}
+
 export interface State extends Demo {
   accessTokens: Map<string, Grant>;
   refreshTokens: Map<string, Grant>;
@@ -60,6 +86,10 @@ export interface State extends Demo {
   surveysAnswered: Set<string>;
   /** What "token/push/get" received, oldest first. */
   pushRegistrations: PushRegistration[];
+  /** Purchase web sessions by id. */
+  websessions: Map<number, WebSession>;
+  /** The id the next "websession/register" issues. */
+  nextWebsessionId: number;
 }
 
 export function createState(): State {
@@ -76,6 +106,8 @@ export function createState(): State {
     adEnabled: true,
     surveysAnswered: new Set(),
     pushRegistrations: [],
+    websessions: new Map(),
+    nextWebsessionId: 4501,
   };
 }
 

@@ -4,6 +4,7 @@ import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
+import { openPendingLink, type PendingLinkOutcome } from '../notifications/pendingLink';
 import { platform } from '../platform';
 import { MainProfileApi } from '../repositories/api/MainProfileApi';
 import { AdResponse } from '../responses/main_profile/AdResponse';
@@ -18,6 +19,7 @@ import { ResearchResponse, type ResearchDetailResponse } from '../responses/main
 import { SubscribeResponse } from '../responses/main_profile/SubscribeResponse';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { ProductCategoryResponse } from '../responses/product/ProductCategoryResponse';
+import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
 import {
   AdDialogScreen,
   BioMetricScreen,
@@ -28,6 +30,8 @@ import {
 import { parseDouble } from '../utils/parseDouble';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { StoredKey } from './storedSettings';
+import { ProductController } from './ProductController';
+import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import { UserController } from './UserController';
 import { WebViewController } from './WebViewController';
@@ -48,6 +52,8 @@ export class MainProfileController extends Controller {
   readonly testNumberInput = new TextController();
   /** The value of the last success status: the promotions the all-promotions screen shows. */
   statusValue: PromoInfoResponse[] | null = null;
+  /** Whether `categories` holds a loaded list; until then a pending app link waits for it. */
+  private categoriesLoaded = false;
 
   constructor() {
     super();
@@ -79,6 +85,7 @@ export class MainProfileController extends Controller {
     this.api.cancel('getPostBalance');
     this.profile = null;
     this.categories = [];
+    this.categoriesLoaded = false;
     this.promotions = [];
     this.amountDue = null;
     void this.tokenPush();
@@ -124,7 +131,10 @@ export class MainProfileController extends Controller {
         if (!reply.info) throw new Error('A successful category reply without a list');
         const categories = reply.info;
         runInAction(() => (this.categories = categories));
-        this.deeplinkHandleAndNavigate();
+        this.categoriesLoaded = true;
+        if (this.deeplinkHandleAndNavigate() === 'noCategory') {
+          throw new Error('A pending app link finds no category');
+        }
       },
     );
   }
@@ -207,8 +217,13 @@ export class MainProfileController extends Controller {
     );
   }
 
-  /** The home side of app links: handled with the purchase road. */
-  deeplinkHandleAndNavigate(): void {}
+  /**
+   * The home side of app links: a pending action opens the product lookup of its category.
+   * While the categories are loading it keeps waiting; their load runs this again.
+   */
+  deeplinkHandleAndNavigate(): PendingLinkOutcome {
+    return openPendingLink(this.categoriesLoaded ? this.categories : null);
+  }
 
   /** Offers biometrics instead of the PIN while the device has them and they are not chosen. */
   async checkBiometric(): Promise<void> {
@@ -254,14 +269,39 @@ export class MainProfileController extends Controller {
     navigator.to(PostpaidSingleBillScreen({}), { transition: 'rightToLeft' });
   }
 
-  /** Pays the amount due; the purchase road comes with the payment screens. */
+  /**
+   * Pays the amount due: the "post" category with a fresh web session for the signed-in number,
+   * and a bill product built from the amount due, then the pay screen. In test mode the amount
+   * is the test number's while the order is made for the signed-in number.
+   */
   async startBillPayment(): Promise<void> {
-    const amount = this.amountDue?.info?.mustPay;
-    if (amount == null) return;
+    if (this.amountDue?.info?.mustPay == null) return;
     const post = this.categories.find((category) => category.keyword === 'post');
     if (!post) return;
     const selection = registry.find(SelectedCategoryController);
     await selection.setSelectedCategory(post);
+    const session = registry.find(ProductController);
+    session.phoneNumber = this.userController.loggedNumber;
+    const holder = registry.put(ProductListController, () => new ProductListController());
+    try {
+      await session.webSessionRegister();
+    } catch {
+      return;
+    }
+    // A refresh meanwhile leaves no amount to build the product from.
+    const mustPay = this.amountDue?.info?.mustPay;
+    if (mustPay == null) return;
+    holder.setProduct(
+      ProductMainInfoProductsMydataResponse.create({
+        id: 152,
+        name: 'Төлбөр төлөх',
+        price: mustPay,
+        image: '',
+        saledPrice: mustPay,
+        span: '',
+        plan: '',
+      }),
+    );
     const closed = navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
     void closed?.then(() => void selection.setSelectedCategory(null));
   }

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../core/Controller';
+import { registry } from '../core/Registry';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
+import { ProductController } from './ProductController';
+import { ProductListController } from './ProductListController';
 
 /** Where the current section begins, for the close button. */
 export type OpenedFrom = 0 | 1 | 2;
@@ -27,12 +30,25 @@ export class SelectedCategoryController extends Controller {
     this.openedFrom = value;
   }
 
-  /** Selects the category of a new purchase (none ends it). */
+  /**
+   * Selects the category of a new purchase (none ends it). Either way the old web session is
+   * discarded for a fresh, empty one, and a selection also empties the product being paid, so
+   * nothing of one purchase leaks into the next.
+   */
   async setSelectedCategory(category: ProductCategoryInfoResponse | null): Promise<void> {
+    this.createProductContoller();
+    // The holder of the product being paid outlives purchases; a new one starts it empty.
+    if (category) registry.maybeFind(ProductListController)?.resetPurchase();
     this.selectedCategory = category;
   }
 
-  /** Ends the selection without starting anything new. */
+  /** Replaces the registered web session, if any, by a new one; the old one's calls run on. */
+  createProductContoller(): void {
+    registry.delete(ProductController);
+    registry.put(ProductController, () => new ProductController());
+  }
+
+  /** Ends the selection and keeps the web session, for the roads that must not start a new one. */
   clearSelectedCategory(): void {
     this.selectedCategory = null;
   }

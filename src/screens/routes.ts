@@ -138,6 +138,36 @@ export const TestNumberInputDialog = defineLazyScreen('TestNumberInputDialog', (
   import('./main_profile/TestNumberInputDialog').then((m) => m.TestNumberInputDialogView),
 );
 
+export const ProductListScreenNew = defineLazyScreen('ProductListScreenNew', () =>
+  import('./product/ProductListScreenNew').then((m) => m.ProductListScreenNewView),
+);
+
+export const ProductSubListScreen = defineLazyScreen('ProductSubListScreen', () =>
+  import('./product/ProductSubListScreen').then((m) => m.ProductSubListScreenView),
+);
+
+export const BefPaymentScreenNew = defineLazyScreen('BefPaymentScreenNew', () =>
+  import('./product/BefPaymentScreenNew').then((m) => m.BefPaymentScreenNewView),
+);
+
+/** The bank card page of an order. */
+export const BankWebview = defineLazyScreen('BankWebview', () =>
+  import('./payment/BankWebview').then((m) => m.BankWebviewView),
+);
+
+export const PaymentSuccessScreen = defineLazyScreen<{
+  data: string;
+  title?: string | null;
+  bonusImage?: string | null;
+}>('PaymentSuccessScreen', () =>
+  import('./payment/PaymentSuccessScreen').then((m) => m.PaymentSuccessScreenView),
+);
+
+/** The price breakdown of the pay screen, opened as a dialog. */
+export const PaymentDetailDialog = defineLazyScreen('PaymentDetailDialog', () =>
+  import('./payment/PaymentDetailDialog').then((m) => m.PaymentDetailDialogView),
+);
+
 const all: LazyScreenDefinition<never>[] = [
   WalkThrough,
   UpdateScreen,
@@ -170,6 +200,12 @@ const all: LazyScreenDefinition<never>[] = [
   LogDetailScreen,
   LogFilterScreen,
   TestNumberInputDialog,
+  ProductListScreenNew,
+  ProductSubListScreen,
+  BefPaymentScreenNew,
+  BankWebview,
+  PaymentSuccessScreen,
+  PaymentDetailDialog,
 ];
 
 /** Fetches every screen's code while the splash shows; a failure is retried on first use. */

@@ -1,13 +1,17 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
 import { catalogueOperations } from './catalogue.ts';
 import { homeOperations } from './home.ts';
+import { productOperations } from './product.ts';
 import { tokenOperations } from './token.ts';
 import type { OperationTable } from './types.ts';
 import { userOperations } from './user.ts';
+import { websessionOperations } from './websession.ts';
 
 export const operations: OperationTable = {
   ...userOperations,
   ...tokenOperations,
   ...homeOperations,
   ...catalogueOperations,
+  ...productOperations,
+  ...websessionOperations,
 };

@@ -48,7 +48,8 @@ function webSessionUpdateBody(update: WebSessionUpdate): Record<string, unknown>
 
 /** Product lookup and the purchase web session. */
 export class ProductApi extends defineApi({
-  getSubProducts: op<{ phoneNumber: string; productId: number }>({
+  // The product id goes as text: the sub-list keeps it as text, "null" when the product had none.
+  getSubProducts: op<{ phoneNumber: string; productId: string | number }>({
     path: 'product/info_sub',
     bearer: true,
     body: ({ phoneNumber, productId }) => ({ phoneNumber, product_id: String(productId), channel: MOBILE }),

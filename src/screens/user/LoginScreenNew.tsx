@@ -4,6 +4,8 @@ import { useController } from '../../core/RouteContext';
 import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
 import { ShimmerWidget } from '../../widgets/shimmers/ShimmerWidget';
 import { AssistanceButtonWidget } from '../../widgets/AssistanceButtonWidget';
+import { LoginCategory } from '../../widgets/login/LoginCategory';
+import { LoginPromoCarousel } from '../../widgets/login/LoginPromoCarousel';
 import { ProfileTitleText } from '../../widgets/ProfileTitleText';
 import { LoginForm } from '../../widgets/user/LoginForm';
 import { useUsableHeight } from '../../widgets/useUsableHeight';
@@ -38,7 +40,9 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
         />
       </section>
       <section className="login-categories" style={{ height: categoryHeight }}>
-        {controller.categories.length === 0 &&
+        {controller.categories.length > 0 ? (
+          <LoginCategory categories={controller.categories} sectionHeight={categoryHeight} />
+        ) : (
           [0, 1].map((row) => (
             <HorizontalShimmerWidget
               key={row}
@@ -47,13 +51,16 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
               boxWidth={window.innerWidth / 3 - 30}
               count={3}
             />
-          ))}
+          ))
+        )}
       </section>
       <section className="login-promotions" style={{ height: promotionHeight }}>
         <div className="login-section-title" style={{ height: promotionHeight * 0.1 }}>
           <ProfileTitleText title="Урамшуулал" />
         </div>
-        {controller.promotions.length === 0 && (
+        {controller.promotions.length > 0 ? (
+          <LoginPromoCarousel controller={controller} sectionHeight={promotionHeight} />
+        ) : (
           <ShimmerWidget count={1} itemHeight={promotionHeight * 0.85} boxHeight={promotionHeight * 0.75} />
         )}
       </section>

@@ -1,21 +1,35 @@
+import { ProductMainController } from '../../controllers/ProductMainController';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { SimInputController } from '../../controllers/SimInputController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
 import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../../screens/routes';
 
-/** A tap on a category: it becomes the purchase category and its road's first screen opens. */
+/**
+ * A tap on a category: it becomes the purchase category and its road's first screen opens.
+ * When that screen returns, the road's first controller goes, so the next visit starts afresh.
+ */
 export async function openCategory(category: ProductCategoryInfoResponse): Promise<void> {
   const selection = registry.find(SelectedCategoryController);
   await selection.setSelectedCategory(category);
   const keyword = String(category.keyword ?? null);
-  const screen =
-    keyword === 'restoresim'
-      ? SimInputScreen({})
-      : keyword === 'newnumber'
-        ? NumberPackageScreen({})
-        : ProductMainScreenNew({ keyword });
-  const closed = navigator.to(screen, { transition: 'rightToLeft' });
-  // The roads' own controllers clear the selection when they close; until they exist, this does.
-  void closed?.then(() => selection.clearSelectedCategory());
+  if (keyword === 'restoresim') {
+    const closed = navigator.to(SimInputScreen({}), { transition: 'rightToLeft' });
+    void closed?.then(() => {
+      registry.delete(SimInputController);
+      // Until the SIM road's controller clears the selection on its close, this does.
+      selection.clearSelectedCategory();
+    });
+    return;
+  }
+  if (keyword === 'newnumber') {
+    const closed = navigator.to(NumberPackageScreen({}), { transition: 'rightToLeft' });
+    // The number-package controller arrives with its road; until then the selection is cleared here.
+    void closed?.then(() => selection.clearSelectedCategory());
+    return;
+  }
+  const closed = navigator.to(ProductMainScreenNew({ keyword }), { transition: 'rightToLeft' });
+  // Its close clears the lookup, the web session's number and the selected category.
+  void closed?.then(() => registry.delete(ProductMainController));
 }

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Arrives with the payment screens; until then a screen with its header. */
+export function PaymentDetailDialogView() {
+  return <PlaceholderScreen title="" />;
+}

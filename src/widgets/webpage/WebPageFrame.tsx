@@ -1,0 +1,92 @@
+import { useEffectEvent, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { labelMedium } from '../../theme/typography';
+import { isSafePageUrl } from '../../utils/pageUrl';
+import { Spinner } from '../main_widgets/Spinner';
+import './webpage.css';
+
+// Scripts and same-origin access together let a page lift its own sandbox, so only the app's
+// own pages get both; any other page runs as an opaque origin.
+const SANDBOX_OWN = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const SANDBOX_OTHER = 'allow-scripts allow-forms allow-popups';
+
+function isOwnOrigin(url: string): boolean {
+  return new URL(url).origin === window.location.origin;
+}
+
+export interface WebPageFrameProps {
+  /** The page's address as text; an address that may not be opened shows a short notice instead. */
+  url: string;
+  /** Whether the loading overlay covers the page. */
+  loading: boolean;
+  /** Told true when the page starts loading and false when it has loaded. */
+  onLoadingChange: (loading: boolean) => void;
+  /**
+   * Covers the next loads of an own page too (its links), not only the first one. Off, the
+   * frame reads nothing from the page after its first load.
+   */
+  coverNextLoads?: boolean;
+}
+
+/**
+ * A remote page inside the app, in a sandboxed frame that fills its parent, with a spinner
+ * over it while it loads. Only https addresses open (http on loopback outside production).
+ */
+export function WebPageFrame({
+  url,
+  loading,
+  onLoadingChange,
+  coverNextLoads = false,
+}: WebPageFrameProps): ReactElement {
+  const safe = isSafePageUrl(url);
+  const ownOrigin = safe && isOwnOrigin(url);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const startLoading = useEffectEvent(() => onLoadingChange(true));
+
+  // Before the first paint, so the page never shows without its overlay while it loads.
+  useLayoutEffect(() => {
+    if (safe) startLoading();
+  }, [safe, url]);
+
+  const onLoad = () => {
+    onLoadingChange(false);
+    // Only the app's own pages tell when a link inside them starts leaving; others report just
+    // their load. "beforeunload" comes when the next page is asked for, not when it arrives.
+    if (!coverNextLoads || !ownOrigin) return;
+    try {
+      frame.current?.contentWindow?.addEventListener('beforeunload', () => onLoadingChange(true));
+    } catch {
+      // The page moved to another origin: its next load is still reported.
+    }
+  };
+
+  return (
+    <div className="webpage">
+      {safe ? (
+        <iframe
+          ref={frame}
+          className="webpage-frame"
+          src={url}
+          title="Вэб хуудас"
+          sandbox={ownOrigin ? SANDBOX_OWN : SANDBOX_OTHER}
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          data-testid="webpage-frame"
+        />
+      ) : (
+        <p
+          className="webpage-refused"
+          style={labelMedium({ size: 14 })}
+          role="alert"
+          data-testid="webpage-refused"
+        >
+          Хуудсыг нээх боломжгүй
+        </p>
+      )}
+      {safe && loading && (
+        <div className="webpage-loading" data-testid="webpage-loading">
+          <Spinner size={30} stroke={3} color="var(--color-primary)" label="Ачаалж байна" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -46,7 +46,7 @@ test('a postpaid home shows post-paid gauges and the amount due with its pay but
   await expect(page.getByText('Төлбөрийн задаргаа')).toBeVisible();
 
   await first.getByTestId('pay-button').click();
-  await expect(page.getByRole('main', { name: 'Төлбөр' })).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
 });
 
 test('the advertisement shows once per home life, not again after a refresh', async ({ page, standin }) => {

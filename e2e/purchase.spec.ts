@@ -84,7 +84,7 @@ test('the bill road shows the outstanding amount to a signed-in user', async ({ 
   await amount.fill('50000.5');
   await expect(next).toBeEnabled();
   await next.click();
-  await expect(page.getByTestId('payment-screen').getByText('50000.5₮').first()).toBeVisible();
+  await expect(page.getByTestId('payment-screen').getByText("50'000.5₮").first()).toBeVisible();
 });
 
 test('the home pay button pays the amount due as product 152', async ({ page, standin }) => {
@@ -92,7 +92,7 @@ test('the home pay button pays the amount due as product 152', async ({ page, st
   await page.getByTestId('package-card').first().getByTestId('pay-button').click();
   const pay = page.getByTestId('payment-screen');
   await expect(pay.getByText('Төлбөр төлөх').first()).toBeVisible();
-  await expect(pay.getByText('125000₮').first()).toBeVisible();
+  await expect(pay.getByText("125'000₮").first()).toBeVisible();
   await expect(pay.getByText(POSTPAID)).toBeVisible();
 });
 

@@ -35,6 +35,8 @@ const renders = [
   { name: 'addacc', width: 60, height: 54 },
   { name: 'logout', width: 60, height: 60 },
   { name: 'on', width: 57, height: 57 },
+  { name: 'prom', width: 75, height: 75 },
+  { name: 'negjicon', width: 120, height: 120 },
 ];
 
 function pageFor(svg, width, height) {

@@ -7,6 +7,7 @@ import { patchState, viewState } from './controlState.ts';
 import { addScript } from './scripts.ts';
 import { resetState } from './state.ts';
 import { viewWebsessions } from './operations/websession.ts';
+import { viewOrders } from './orders.ts';
 
 /** 127.0.0.0/8, ::1 and the IPv4-mapped form of 127.x. */
 export function isLoopback(address: string | undefined): boolean {
@@ -39,6 +40,8 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       return changeState(core, await readBody(req), res);
     case 'GET /__standin/websessions':
       return sendJson(res, 200, viewWebsessions(core.state));
+    case 'GET /__standin/orders':
+      return sendJson(res, 200, viewOrders(core.state));
     case 'GET /__standin/codes':
       return sendJson(res, 200, { code: core.state.codes.get(url.searchParams.get('phone') ?? '') ?? null });
     default:

@@ -1,13 +1,15 @@
 // "/__standin/state": the state flags that tests turn on and off, read and changed as JSON.
 import type { State } from './state.ts';
 
-/** What GET answers and POST accepts (every key optional in POST; mustPay and summaryImage per number). */
+/** What GET answers and POST accepts (every key optional in POST; the records are per number). */
 export interface StateView {
   adEnabled: boolean;
   specialEffect: boolean;
   surveysAnswered: string[];
   mustPay: Record<string, string>;
   summaryImage: Record<string, string | null>;
+  /** The unit balance in ₮ that data is paid from. */
+  unitBalance: Record<string, number>;
 }
 
 export function viewState(state: State): StateView {
@@ -18,6 +20,7 @@ export function viewState(state: State): StateView {
     surveysAnswered: [...state.surveysAnswered],
     mustPay: Object.fromEntries(subscribers.map((s) => [s.number, s.mustPay])),
     summaryImage: Object.fromEntries(subscribers.map((s) => [s.number, s.summaryImage])),
+    unitBalance: Object.fromEntries(subscribers.map((s) => [s.number, s.unitBalance])),
   };
 }
 
@@ -29,7 +32,8 @@ export function patchState(state: State, input: unknown): string | null {
   if (!isObject(input)) return 'body must be a JSON object';
   const problem = invalid(state, input);
   if (problem) return problem;
-  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage } = input as Partial<StateView>;
+  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage, unitBalance } =
+    input as Partial<StateView>;
   if (adEnabled !== undefined) state.adEnabled = adEnabled;
   if (specialEffect !== undefined) state.specialEffect = specialEffect;
   if (surveysAnswered !== undefined) state.surveysAnswered = new Set(surveysAnswered);
@@ -42,31 +46,44 @@ export function patchState(state: State, input: unknown): string | null {
     const subscriber = state.subscribers.get(number);
     if (subscriber) subscriber.summaryImage = image;
   }
+  for (const [number, units] of Object.entries(unitBalance ?? {})) {
+    const subscriber = state.subscribers.get(number);
+    if (subscriber) subscriber.unitBalance = units;
+  }
   return null;
 }
 
+/** What one number's entry of each per-number record may hold. */
+const ENTRY_KINDS = {
+  mustPay: { kind: 'a text', fits: (v: unknown) => typeof v === 'string' },
+  summaryImage: { kind: 'a text or null', fits: (v: unknown) => typeof v === 'string' || v === null },
+  unitBalance: {
+    kind: 'a number >= 0',
+    fits: (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  },
+};
+
 function invalid(state: State, input: Record<string, unknown>): string | null {
-  const known = ['adEnabled', 'specialEffect', 'surveysAnswered', 'mustPay', 'summaryImage'];
+  const known = ['adEnabled', 'specialEffect', 'surveysAnswered', 'mustPay', 'summaryImage', 'unitBalance'];
   const unknown = Object.keys(input).find((key) => !known.includes(key));
   if (unknown) return `unknown key ${unknown}`;
   for (const key of ['adEnabled', 'specialEffect']) {
     if (key in input && typeof input[key] !== 'boolean') return `${key} must be true or false`;
   }
-  const { surveysAnswered, mustPay, summaryImage } = input;
+  const { surveysAnswered } = input;
   if (
     surveysAnswered !== undefined &&
     !(Array.isArray(surveysAnswered) && surveysAnswered.every((n) => typeof n === 'string'))
   ) {
     return 'surveysAnswered must be a list of numbers as text';
   }
-  const perNumber = { mustPay, summaryImage };
-  for (const [key, value] of Object.entries(perNumber)) {
+  for (const [key, { kind, fits }] of Object.entries(ENTRY_KINDS)) {
+    const value = input[key];
     if (value === undefined) continue;
     if (!isObject(value)) return `${key} must be an object of number → value`;
     for (const [number, entry] of Object.entries(value)) {
       if (!state.subscribers.has(number)) return `${key}: unknown number ${number}`;
-      const fits = typeof entry === 'string' || (key === 'summaryImage' && entry === null);
-      if (!fits) return `${key}.${number} must be ${key === 'mustPay' ? 'a text' : 'a text or null'}`;
+      if (!fits(entry)) return `${key}.${number} must be ${kind}`;
     }
   }
   return null;

@@ -47,6 +47,8 @@ export interface Subscriber {
   packages: Package[];
   /** The post-paid amount due as text; "0" for pre-paid numbers. */
   mustPay: string;
+  /** The pre-paid unit balance in ₮ that data can be paid from; 0 for post-paid numbers. */
+  unitBalance: number;
   survey: Survey | null;
   /** A picture shown by the home instead of the package cards; null shows the cards. */
   summaryImage: string | null;
@@ -259,7 +261,7 @@ const testerPackages = (): Package[] => [
 ];
 
 function subscribers(): Subscriber[] {
-  const none = { mustPay: '0', survey: null, summaryImage: null };
+  const none = { mustPay: '0', unitBalance: 0, survey: null, summaryImage: null };
   return [
     {
       number: DEMO_PREPAID,
@@ -270,6 +272,8 @@ function subscribers(): Subscriber[] {
       ebarimt: ebarimt({}),
       ...none,
       packages: prepaidPackages(),
+      // Enough for the day and week packages, short of the month package's 12000.
+      unitBalance: 8000,
       survey: { ...SATISFACTION_SURVEY },
     },
     {
@@ -306,6 +310,7 @@ function subscribers(): Subscriber[] {
       }),
       ...none,
       packages: testerPackages(),
+      unitBalance: 50000,
       survey: { ...SATISFACTION_SURVEY },
     },
   ];

@@ -67,6 +67,52 @@ export interface WebSession {
   updates: number;
 }
 
+export type OrderStatus = 'unpaid' | 'paid' | 'cancelled';
+
+/** How an order was settled: card page, wallet app, unit balance, or completed with nothing to pay. */
+export type PaidWith = 'card' | 'wallet' | 'unit' | 'zero';
+
+/** One line of an order's breakdown ("order/balance"). */
+export interface BalanceLine {
+  title: string;
+  value: string;
+  color: string;
+}
+
+/** An order as the server keeps it; amounts are texts, as the replies give them. */
+export interface Order {
+  orderId: string;
+  /** The user of the token that created it (a number, or the guest user name); only it may use it. */
+  owner: string;
+  /** The number the order is for. */
+  phoneNumber: string;
+  productId: number | null;
+  productName: string;
+  /** The product's slug ("data", "unit", "post", "post_add_data") or the road's ("newnumber"…). */
+  slug: string;
+  /** The price before any discount. */
+  price: string;
+  /** What is to be paid: "0" or "0.00" when nothing is. */
+  amount: string;
+  /** The caller's web session of the purchase, when it has one. */
+  websessionId: number | null;
+  status: OrderStatus;
+  paidWith: PaidWith | null;
+  /** The card merchant of the last "bank/choose", and the wallet of the last "bank/walletchoose". */
+  bankId: string | null;
+  gateway: string | null;
+  invoiceId: string;
+  /** The number a gift promotion goes to, once checked. */
+  giftNumber: string | null;
+  /** The breakdown, fixed when the order is made. */
+  lines: BalanceLine[];
+  /** The bonus picture of the bought product (relative to the host root), "" for none. */
+  bonusImage: string;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  paidAt: number | null;
+}
+
 export interface State extends Demo {
   accessTokens: Map<string, Grant>;
   refreshTokens: Map<string, Grant>;
@@ -90,6 +136,12 @@ export interface State extends Demo {
   websessions: Map<number, WebSession>;
   /** The id the next "websession/register" issues. */
   nextWebsessionId: number;
+  /** Orders by id, oldest first. */
+  orders: Map<string, Order>;
+  /** The number the next "order/create" issues as its id. */
+  nextOrderId: number;
+  /** The coupon discount in ₮ accepted for a web session, by session id. */
+  couponDiscounts: Map<number, number>;
 }
 
 export function createState(): State {
@@ -108,6 +160,9 @@ export function createState(): State {
     pushRegistrations: [],
     websessions: new Map(),
     nextWebsessionId: 4501,
+    orders: new Map(),
+    nextOrderId: 700001,
+    couponDiscounts: new Map(),
   };
 }
 

@@ -47,3 +47,10 @@ export async function signIn(running: RunningStandin, phoneNumber = DEMO_PREPAID
   const reply = await api(running.url, 'user/check', { phoneNumber, otp: json.code });
   return { token: reply.json.info.token, reply };
 }
+
+/** A guest token through "user/webtoken" with the stand-in's guest account. */
+export async function guestToken(running: RunningStandin): Promise<string> {
+  const { guestUsername: username, guestPassword: password } = running.standin.options;
+  const reply = await api(running.url, 'user/webtoken', { channel: 'Website', username, password });
+  return reply.json.info.token.accessToken;
+}

@@ -105,6 +105,22 @@ export interface LauncherAdapter {
   openExternal(url: string): Promise<boolean>;
 }
 
+export interface WebPageEvents {
+  /** True when a page starts loading, false when it has loaded. */
+  onLoading(loading: boolean): void;
+  /** The user closed the page (its close button or the back key). */
+  onClosed(): void;
+}
+
+/**
+ * Remote pages in a separate in-app browser over the app, with the platform's own certificate
+ * checks. Only Android has one; the browser build draws pages in a sandboxed frame instead.
+ */
+export interface WebPagesAdapter {
+  /** Opens the page; the returned function closes it when the app leaves the page first. */
+  open(url: string, events: WebPageEvents): Promise<() => Promise<void>>;
+}
+
 export interface Platform {
   preferences: PreferencesAdapter;
   protectedStorage: ProtectedStorageAdapter;
@@ -115,6 +131,8 @@ export interface Platform {
   display: DisplayAdapter;
   biometrics: BiometricsAdapter;
   launcher: LauncherAdapter;
+  /** Android only: see WebPagesAdapter. */
+  webPages?: WebPagesAdapter;
 }
 
 /** What tests record of the app's requests to the device. */

@@ -1,6 +1,8 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
 import { catalogueOperations } from './catalogue.ts';
 import { homeOperations } from './home.ts';
+import { paymentOperations } from './payment.ts';
+import { paymentCheckOperations } from './paymentChecks.ts';
 import { productOperations } from './product.ts';
 import { tokenOperations } from './token.ts';
 import type { OperationTable } from './types.ts';
@@ -14,4 +16,6 @@ export const operations: OperationTable = {
   ...catalogueOperations,
   ...productOperations,
   ...websessionOperations,
+  ...paymentOperations,
+  ...paymentCheckOperations,
 };

@@ -5,7 +5,7 @@ import type { Subscriber } from '../demo.ts';
 import { fail, ok } from '../envelope.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
-interface Product {
+export interface Product {
   id: number;
   name: string;
   slug: string;
@@ -188,6 +188,25 @@ function infoSub(req: ApiRequest) {
   const products = isOffered ? subProducts[id] : undefined;
   if (!products) return fail('Not found product', 'Бүтээгдэхүүн олдсонгүй');
   return ok({ products: structuredClone(products) });
+}
+
+/**
+ * The product of this id among those the number is offered in any category, sub-products
+ * included: orders are priced from here, never from what the app sends. Null when not offered.
+ */
+export function offeredProduct(subscriber: Subscriber, id: number): Product | null {
+  const groups = ['data', 'unit', 'post'].flatMap((keyword) => {
+    const found = groupsFor(subscriber, keyword);
+    return Array.isArray(found) ? found : [];
+  });
+  for (const group of groups) {
+    for (const item of group.data) {
+      if (item.id === id) return structuredClone(item);
+      const sub = group.desc === 'sub' ? subProducts[String(item.id)]?.find((p) => p.id === id) : undefined;
+      if (sub) return structuredClone(sub);
+    }
+  }
+  return null;
 }
 
 export const productOperations: OperationTable = {

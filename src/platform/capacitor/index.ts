@@ -8,6 +8,7 @@ import { capacitorNetwork } from './network';
 import { capacitorPreferences } from './preferences';
 import { capacitorProtectedStorage } from './protectedStorage';
 import { capacitorPush } from './push';
+import { capacitorWebPages } from './webPages';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -20,5 +21,6 @@ export function createCapacitorPlatform(): Platform {
     display: capacitorDisplay,
     biometrics: capacitorBiometrics,
     launcher: capacitorLauncher,
+    webPages: capacitorWebPages,
   };
 }

@@ -1,39 +1,67 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ProductController } from '../../controllers/ProductController';
+import { PaymentController } from '../../controllers/PaymentController';
 import { ProductListController } from '../../controllers/ProductListController';
+import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
-import { titleMedium } from '../../theme/typography';
+import { useController } from '../../core/RouteContext';
+import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
-import { RowTitleDescriptionWidget } from '../../widgets/main_widgets/RowTitleDescriptionWidget';
-import '../product/product_screens.css';
+import { BanksWidget } from '../../widgets/payment/BanksWidget';
+import { CouponRowWidget } from '../../widgets/payment/CouponRowWidget';
+import { ExtraDataWarningWidget } from '../../widgets/payment/ExtraDataWarningWidget';
+import { GiftNumberWidget } from '../../widgets/payment/GiftNumberWidget';
+import { GuestEbarimtWidget } from '../../widgets/payment/GuestEbarimtWidget';
+import { PaymentCheckUnknownWidget } from '../../widgets/payment/PaymentCheckUnknownWidget';
+import { PaymentDetailWidget } from '../../widgets/payment/PaymentDetailWidget';
+import { PaymentHeaderWidget } from '../../widgets/payment/PaymentHeaderWidget';
+import { EXTRA_DATA_SLUG, offersCoupon } from '../../widgets/payment/paymentTexts';
+import { PromotionWidget } from '../../widgets/payment/PromotionWidget';
+import './PaymentScreenNew.css';
 
 /**
- * The pay screen until payment itself arrives: what is being paid and for which number, so
- * the purchase road can be followed to its end.
+ * The one pay screen: what is bought and for which number, the order's amount, the fields the
+ * order may ask for, the payment channel and the pay button. Building it starts the order.
  */
 export const PaymentScreenNewView = observer(function PaymentScreenNewView(): ReactElement {
-  const product = registry.maybeFind(ProductListController)?.selectedProduct ?? null;
-  const phoneNumber = registry.maybeFind(ProductController)?.phoneNumber ?? '';
+  const payment = useController(PaymentController, () => new PaymentController());
+  const keyword = registry.maybeFind(SelectedCategoryController)?.getKeyword() ?? 'null';
+  const slug = registry.maybeFind(ProductListController)?.selectedProduct?.slug ?? null;
+  const guest = registry.maybeFind(UserController)?.loggedNumber === '';
   return (
-    <main className="product-screen" aria-label="Төлөх" data-testid="payment-screen">
+    <main
+      className="payment-screen"
+      aria-label="Төлөх"
+      aria-busy={payment.isLoading}
+      data-testid="payment-screen"
+    >
       <HeaderWidgetNew title="Төлөх" />
-      <div className="product-screen-body">
-        <section style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '20px 15px' }}>
-          <h1 style={{ ...titleMedium({ size: 16 }), margin: '0 0 2px' }}>Сонгосон үйлчилгээний мэдээлэл</h1>
-          <RowTitleDescriptionWidget title="Дугаар" description={String(phoneNumber)} isBold />
-          {product && (
-            <>
-              <RowTitleDescriptionWidget title="Бүтээгдэхүүн" description={String(product.name)} isBold />
-              <RowTitleDescriptionWidget title="Үнэ" description={`${String(product.price)}₮`} isBold />
-              <RowTitleDescriptionWidget
-                title="Хямдралтай үнэ"
-                description={`${String(product.saledPrice)}₮`}
-                isBold
-              />
-            </>
-          )}
-        </section>
+      <div className="payment-screen-stage">
+        <div className="payment-screen-body">
+          <div className="payment-screen-side payment-screen-header">
+            <PaymentHeaderWidget />
+          </div>
+          <div className="payment-screen-side payment-screen-amount">
+            {slug === EXTRA_DATA_SLUG ? <ExtraDataWarningWidget /> : <PaymentDetailWidget />}
+          </div>
+          <PaymentCheckUnknownWidget />
+          <PromotionWidget />
+          <GiftNumberWidget />
+          {offersCoupon(keyword) && <CouponRowWidget />}
+          {guest && payment.showChannels && <GuestEbarimtWidget />}
+          {payment.showChannels && <BanksWidget />}
+          <div className="payment-screen-pay">
+            <BaseButtonWidget
+              text="Үргэлжлүүлэх"
+              isLoading={payment.isLoading}
+              isDisabled={false}
+              onTap={() => void payment.newPayButtonShdee()}
+              testId="payment-pay-button"
+            />
+          </div>
+        </div>
+        {payment.isLoading && <div className="payment-loading-layer" data-testid="payment-loading-layer" />}
       </div>
     </main>
   );

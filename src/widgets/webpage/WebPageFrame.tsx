@@ -1,4 +1,8 @@
-import { useEffectEvent, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { navigator } from '../../core/Navigator';
+import { useRoute } from '../../core/RouteContext';
+import { platform } from '../../platform';
+import type { WebPagesAdapter } from '../../platform/types';
 import { labelMedium } from '../../theme/typography';
 import { isSafePageUrl } from '../../utils/pageUrl';
 import { Spinner } from '../main_widgets/Spinner';
@@ -10,7 +14,7 @@ const SANDBOX_OWN = 'allow-scripts allow-forms allow-same-origin allow-popups';
 const SANDBOX_OTHER = 'allow-scripts allow-forms allow-popups';
 
 function isOwnOrigin(url: string): boolean {
-  return new URL(url).origin === window.location.origin;
+  return new URL(url).origin === globalThis.location?.origin;
 }
 
 export interface WebPageFrameProps {
@@ -28,10 +32,64 @@ export interface WebPageFrameProps {
 }
 
 /**
- * A remote page inside the app, in a sandboxed frame that fills its parent, with a spinner
- * over it while it loads. Only https addresses open (http on loopback outside production).
+ * A remote page: on Android in the separate in-app browser over the app, in the browser build
+ * in a sandboxed frame that fills its parent; a spinner shows while it loads. Only https
+ * addresses open (http on loopback outside production).
  */
-export function WebPageFrame({
+export function WebPageFrame(props: WebPageFrameProps): ReactElement {
+  const separate = platform.webPages;
+  return separate && isSafePageUrl(props.url) ? (
+    <SeparatePage {...props} webPages={separate} />
+  ) : (
+    <FramedPage {...props} />
+  );
+}
+
+/**
+ * The page in the platform's own in-app browser; this route stays beneath it as a backdrop
+ * and closes when the user closes the page, so its opener's return step runs as usual.
+ */
+function SeparatePage({
+  url,
+  loading,
+  onLoadingChange,
+  webPages,
+}: WebPageFrameProps & { webPages: WebPagesAdapter }) {
+  const route = useRoute();
+  const report = useEffectEvent((value: boolean) => onLoadingChange(value));
+  useEffect(() => {
+    let close: (() => Promise<void>) | null = null;
+    let left = false;
+    void webPages
+      .open(url, {
+        onLoading: report,
+        onClosed: () => {
+          close = null;
+          if (route) navigator.removeRoute(route.id);
+        },
+      })
+      .then((closePage) => {
+        close = closePage;
+        if (left) void closePage();
+      })
+      .catch(() => route && navigator.removeRoute(route.id));
+    return () => {
+      left = true;
+      void close?.();
+    };
+  }, [url, webPages, route]);
+  return (
+    <div className="webpage">
+      {loading && (
+        <div className="webpage-loading" data-testid="webpage-loading">
+          <Spinner size={30} stroke={3} color="var(--color-primary)" label="Ачаалж байна" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FramedPage({
   url,
   loading,
   onLoadingChange,

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { deviceRecords, expect, test, type Standin } from './fixtures';
+import { POSTPAID, PREPAID, openSignIn, signIn } from './session';
+
+test.beforeEach(async ({ standin }) => {
+  await standin.state({ adEnabled: false });
+});
+
+const pay = (page: Page) => page.getByTestId('payment-screen');
+
+/** From the open home or sign-in screen: "Дата", the number, then a product, to the pay screen. */
+async function openPayScreen(page: Page, number: string, product: string): Promise<void> {
+  await page.getByRole('list', { name: 'Ангилал' }).last().getByRole('button', { name: 'Дата' }).click();
+  const lookup = page.getByRole('main', { name: 'Дугаараа оруулна уу' });
+  await lookup.getByPlaceholder('Гар утасны дугаар').fill(number);
+  await lookup.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  await expect(pay(page).getByTestId('payment-amount-value')).toBeVisible();
+}
+
+const orders = async (standin: Standin) => standin.requests('order/create');
+
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { testPlatform: { resume(): void } }).testPlatform.resume(),
+  );
+}
+
+test('a product priced 15000 on sale for 12000 is ordered and shown at 12000; a prepaid data buyer may use units', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, PREPAID);
+  await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+  await expect(pay(page).getByTestId('payment-amount-value')).toHaveText("12'000₮");
+  await expect(pay(page).getByRole('button', { name: /задаргаа/ })).toBeVisible();
+  const [order] = await orders(standin);
+  expect(JSON.parse(order.body)).toMatchObject({ amount: '12000' });
+  await expect(pay(page).getByRole('radio')).toHaveCount(3);
+  for (const name of ['Qpay', 'Карт', 'Нэгж'])
+    await expect(pay(page).getByRole('radio', { name })).toBeVisible();
+
+  // Units do not cover 12000: the insufficient-units screen.
+  await pay(page).getByRole('radio', { name: 'Нэгж' }).check();
+  await pay(page).getByTestId('payment-pay-button').click();
+  await expect(page.getByTestId('unsuccess').getByText('Таны нэгж хүрэлцсэнгүй')).toBeVisible();
+});
+
+test('a postpaid buyer gets "Qpay" and "Карт" only', async ({ page, standin }) => {
+  await signIn(page, standin, POSTPAID);
+  await page.getByTestId('package-card').first().getByTestId('pay-button').click();
+  await expect(pay(page).getByRole('radio')).toHaveCount(2);
+  for (const name of ['Qpay', 'Карт']) await expect(pay(page).getByRole('radio', { name })).toBeVisible();
+});
+
+test('a wallet payment is checked on return to the app and ends on "Амжилттай", "ОК" back home', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, PREPAID);
+  await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+  await pay(page).getByRole('radio', { name: 'Qpay' }).check();
+  await pay(page).getByRole('button', { name: 'Velto Pay' }).click();
+  await pay(page).getByTestId('payment-pay-button').click();
+  await expect.poll(async () => (await deviceRecords(page)).launchedUrls.length).toBe(1);
+  const [link] = (await deviceRecords(page)).launchedUrls;
+
+  // Back before paying: checked, not paid, still waiting.
+  await resume(page);
+  await expect.poll(async () => (await standin.requests('bank/check')).length).toBe(1);
+  await expect(page.getByTestId('payment-success-title')).toHaveCount(0);
+
+  // Paid in the wallet, then back again: checked again, and paid.
+  await page.request.post(link, { form: { action: 'pay' } });
+  await resume(page);
+  await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
+  await page.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
+  expect(await orders(standin)).toHaveLength(1);
+});
+
+test.describe('the card page', () => {
+  async function openCardPage(page: Page): Promise<void> {
+    await pay(page).getByRole('radio', { name: 'Карт' }).check();
+    await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
+    await pay(page).getByTestId('payment-pay-button').click();
+    await expect(page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' })).toBeVisible();
+  }
+
+  test('paid: the check on close ends on "Амжилттай"', async ({ page, standin }) => {
+    await signIn(page, standin, PREPAID);
+    await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+    await openCardPage(page);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+    await page.getByRole('button', { name: 'Хаах' }).first().click();
+    await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
+  });
+
+  test('closed unpaid: "Төлөлт хийгдээгүй байна" and a new order', async ({ page, standin }) => {
+    await signIn(page, standin, PREPAID);
+    await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+    await openCardPage(page);
+    await page.getByRole('button', { name: 'Хаах' }).first().click();
+    await expect(page.getByText('Төлөлт хийгдээгүй байна')).toBeVisible();
+    await expect.poll(async () => (await orders(standin)).length).toBe(2);
+  });
+
+  test('a check that fails in transport keeps the order and offers to check again', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, PREPAID);
+    await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+    await openCardPage(page);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+    await standin.script('bank/check', { status: 503, body: 'unavailable' });
+    await page.getByRole('button', { name: 'Хаах' }).first().click();
+    const unknown = pay(page).getByTestId('payment-check-unknown');
+    await expect(unknown).toBeVisible();
+    expect(await orders(standin)).toHaveLength(1);
+    await unknown.getByRole('button', { name: 'Дахин шалгах' }).click();
+    await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
+  });
+});
+
+test('a guest without a valid e-mail is told "Зөв мэйл хаяг оруулна уу"', async ({ page }) => {
+  await openSignIn(page);
+  await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+  await expect(pay(page).getByRole('radio')).toHaveCount(2);
+  const receipt = pay(page).getByTestId('guest-ebarimt');
+  await receipt.getByRole('textbox').first().fill('not-an-email');
+  await pay(page).getByRole('radio', { name: 'Карт' }).check();
+  await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
+  await pay(page).getByTestId('payment-pay-button').click();
+  await expect(page.getByText('Зөв мэйл хаяг оруулна уу')).toBeVisible();
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { PaymentController } from '../../controllers/PaymentController';
+import { registry } from '../../core/Registry';
+import { labelMedium } from '../../theme/typography';
+import { BaseTextInputWidget } from '../main_widgets/BaseTextInputWidget';
+import { giftNumberStep, hasMessage } from './paymentTexts';
+import './payment.css';
+
+export const successGreen = '#4CAF50';
+
+/** The number a promotion gives its gift to; checked as soon as all 8 digits are in. */
+export const GiftNumberWidget = observer(function GiftNumberWidget(): ReactElement | null {
+  const payment = registry.find(PaymentController);
+  if (!payment.promoNeedsGift) return null;
+  const onChanged = () => {
+    const current = registry.find(PaymentController);
+    if (giftNumberStep(current.giftNumberField.text) === 'check') void current.checkGiftNumber();
+    else void current.cancelGiftNumber();
+  };
+  const message = payment.giftMessage;
+  return (
+    <div className="pay-gift">
+      <div className="pay-field">
+        <BaseTextInputWidget
+          controller={payment.giftNumberField}
+          label="Урамшуулал олгох дугаар"
+          maxLength={8}
+          keyboardType="text"
+          enabled
+          autofocus={false}
+          isLoading={payment.giftChecking}
+          isValid={false}
+          onChanged={onChanged}
+        />
+      </div>
+      {hasMessage(message) && (
+        <p className="pay-field-message" role="status" style={labelMedium({ size: 12, color: successGreen })}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+});

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
 import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
-import { PaymentScreenNew, ProductSubListScreen } from '../screens/routes';
-import { WarnDialogNewWidget } from '../widgets/main_widgets/WarnDialogNewWidget';
+import { PaymentScreenNew, ProductSubListScreen, WarnDialogNew } from '../screens/routes';
 import { ProductController } from './ProductController';
 
 type Product = ProductMainInfoProductsMydataResponse;
@@ -89,7 +87,7 @@ export class ProductListController extends Controller {
   /** A card's tap: the one-day package is confirmed first; any other goes on at once. */
   async checkProduct(product: Product, groupKind: string): Promise<void> {
     if (product.id === DAY_PACKAGE_ID) {
-      const confirmed = await navigator.dialog<boolean>(() => createElement(WarnDialogNewWidget));
+      const confirmed = await navigator.dialog<boolean>(WarnDialogNew({}));
       if (confirmed !== true) return;
     }
     await this.setSelectedProduct(product, groupKind);

@@ -11,6 +11,7 @@ import {
 import { BefPaymentScreenNew, ProductListScreenNew } from '../screens/routes';
 import { ProductController } from './ProductController';
 import { SelectedCategoryController } from './SelectedCategoryController';
+import { successfulReply } from './successfulReply';
 import { UserController } from './UserController';
 
 /** A number is complete at this many characters. */
@@ -67,19 +68,11 @@ export class ProductMainController extends Controller {
     runInAction(() => (this.isLoading = true));
     this.setStatus('loading');
     try {
-      let response;
-      try {
-        response = await this.productApi.getProducts({ phoneNumber, keyword });
-      } catch {
-        this.setStatus('error');
-        return;
-      }
-      if (response.status !== 200) {
-        this.setStatus('error');
-        return;
-      }
-      const reply = ProductMainResponse.fromJson(response.data);
-      if (reply.status !== 'successful') {
+      const reply = await successfulReply(
+        () => this.productApi.getProducts({ phoneNumber, keyword }),
+        ProductMainResponse.fromJson,
+      );
+      if (!reply) {
         // The response handler has shown the server's text when it asked for that.
         this.setStatus('error');
         return;

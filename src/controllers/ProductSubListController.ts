@@ -10,6 +10,7 @@ import { Utils } from '../utils/Utils';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';
 import { ProductMainController } from './ProductMainController';
+import { successfulReply } from './successfulReply';
 import { UserController } from './UserController';
 
 /** The sub-products of one catalogue product, for the looked-up number, and the chosen one. */
@@ -37,19 +38,11 @@ export class ProductSubListController extends Controller {
     try {
       const phoneNumber = registry.find(ProductMainController).numberField.text;
       const productId = registry.find(ProductListController).groupId;
-      let response;
-      try {
-        response = await this.productApi.getSubProducts({ phoneNumber, productId });
-      } catch {
-        this.setStatus('error');
-        return;
-      }
-      if (response.status !== 200) {
-        this.setStatus('error');
-        return;
-      }
-      const reply = SubProductModel.fromJson(response.data);
-      if (reply.status !== 'successful') {
+      const reply = await successfulReply(
+        () => this.productApi.getSubProducts({ phoneNumber, productId }),
+        SubProductModel.fromJson,
+      );
+      if (!reply) {
         this.setStatus('error');
         return;
       }

@@ -168,6 +168,11 @@ export const PaymentDetailDialog = defineLazyScreen('PaymentDetailDialog', () =>
   import('./payment/PaymentDetailDialog').then((m) => m.PaymentDetailDialogView),
 );
 
+/** The warning before the one-day data package, opened as a dialog. */
+export const WarnDialogNew = defineLazyScreen('WarnDialogNewWidget', () =>
+  import('../widgets/main_widgets/WarnDialogNewWidget').then((m) => m.WarnDialogNewWidget),
+);
+
 const all: LazyScreenDefinition<never>[] = [
   WalkThrough,
   UpdateScreen,
@@ -206,6 +211,7 @@ const all: LazyScreenDefinition<never>[] = [
   BankWebview,
   PaymentSuccessScreen,
   PaymentDetailDialog,
+  WarnDialogNew,
 ];
 
 /** Fetches every screen's code while the splash shows; a failure is retried on first use. */

@@ -3,7 +3,7 @@ import { navigator } from '../../core/Navigator';
 import type { LogModel } from '../../responses/log/LogModel';
 import { LogDetailScreen } from '../../screens/routes';
 import { labelMedium } from '../../theme/typography';
-import { MaterialIcon, TintedPicture } from '../main_widgets/icons';
+import { MaterialIcon, TintedPicture, SvgIcon } from '../main_widgets/icons';
 import './debug_widgets.css';
 
 // Material icons (24-unit view box) that only the log screens use.
@@ -25,18 +25,7 @@ export function LogIcon({
   size: number;
   color: string;
 }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      style={{ flexShrink: 0 }}
-    >
-      <path d={logIconPaths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={logIconPaths[name]} size={size} color={color} />;
 }
 
 /** The text form of a field: a missing value reads "null". */

@@ -12,6 +12,22 @@ export const iconPaths = {
 
 export type IconName = keyof typeof iconPaths;
 
+/** A decorative icon drawn inline from one path of a 24-unit view box. */
+export function SvgIcon({ path, size, color }: { path: string; size: number; color: string }): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      style={{ flexShrink: 0 }}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
+
 /** A decorative Material icon drawn inline. */
 export function MaterialIcon({
   name,
@@ -22,18 +38,7 @@ export function MaterialIcon({
   size: number;
   color: string;
 }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      style={{ flexShrink: 0 }}
-    >
-      <path d={iconPaths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={iconPaths[name]} size={size} color={color} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { SvgIcon } from '../main_widgets/icons';
 
 // Material icons of the payment blocks, 24-unit view box.
 const paths = {
@@ -21,16 +22,5 @@ export function PaymentIcon({
   size: number;
   color: string;
 }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      style={{ flexShrink: 0 }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} />;
 }

@@ -173,6 +173,18 @@ export const WarnDialogNew = defineLazyScreen('WarnDialogNewWidget', () =>
   import('../widgets/main_widgets/WarnDialogNewWidget').then((m) => m.WarnDialogNewWidget),
 );
 
+export const EbarimtScreen = defineLazyScreen('EbarimtScreen', () =>
+  import('./services/EbarimtScreen').then((m) => m.EbarimtScreenView),
+);
+
+export const PostAddDataOtpScreen = defineLazyScreen('PostAddDataOtpScreen', () =>
+  import('./payment/PostAddDataOtpScreen').then((m) => m.PostAddDataOtpScreenView),
+);
+
+export const PostDataConfirmDialog = defineLazyScreen('PostDataConfirmDialog', () =>
+  import('./payment/PostDataConfirmDialog').then((m) => m.PostDataConfirmDialogView),
+);
+
 const all: LazyScreenDefinition<never>[] = [
   WalkThrough,
   UpdateScreen,
@@ -212,6 +224,9 @@ const all: LazyScreenDefinition<never>[] = [
   PaymentSuccessScreen,
   PaymentDetailDialog,
   WarnDialogNew,
+  EbarimtScreen,
+  PostAddDataOtpScreen,
+  PostDataConfirmDialog,
 ];
 
 /** Fetches every screen's code while the splash shows; a failure is retried on first use. */

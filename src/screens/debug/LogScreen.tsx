@@ -13,9 +13,9 @@ export const LogScreenView = observer(function LogScreenView(): ReactElement {
   // The box keeps the order of addition; the newest entry is shown first.
   const newestFirst = controller.logs.map((entry, index) => ({ entry, index })).reverse();
   return (
-    <main className="log-screen" aria-label="Лог шалгах" data-testid="log-screen">
+    <main className="screen-frame log-screen" aria-label="Лог шалгах" data-testid="log-screen">
       <HeaderWidgetNew title="Лог шалгах" />
-      <div className="log-screen-body">
+      <div className="screen-body log-screen-body">
         {newestFirst.length ? (
           <ul className="log-screen-list">
             {newestFirst.map(({ entry, index }) => (

@@ -22,7 +22,7 @@ export const AllNewsScreenView = observer(function AllNewsScreenView(): ReactEle
 
   const content = allNewsContent(controller.promotions, controller.status);
   return (
-    <main className="all-news" aria-label="Урамшуулал">
+    <main className="screen-frame all-news" aria-label="Урамшуулал">
       <HeaderWidgetNew title="Урамшуулал" />
       <div className="all-news-body">
         {content.kind === 'list' && <PromoVertical promotions={content.promotions} />}

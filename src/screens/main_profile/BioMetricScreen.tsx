@@ -38,7 +38,7 @@ export function BioMetricScreenView(): ReactElement {
   const route = useRoute();
   const controller = registry.find(MainProfileController);
   return (
-    <main className="biometric" aria-label="Биометр баталгаажуулалт">
+    <main className="screen-frame biometric" aria-label="Биометр баталгаажуулалт">
       <FingerprintIcon size={50} />
       <p className="biometric-text" style={labelMedium({ size: 14 })}>
         {QUESTION}

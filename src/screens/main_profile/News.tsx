@@ -15,7 +15,7 @@ export interface NewsProps {
 export const NewsView = observer(function NewsView({ url }: NewsProps): ReactElement {
   const controller = useController(WebViewController, () => new WebViewController());
   return (
-    <main className="news" aria-label="Вэб хуудас">
+    <main className="screen-frame news" aria-label="Вэб хуудас">
       <div className="news-bar">
         <ExitButtonWidget />
       </div>

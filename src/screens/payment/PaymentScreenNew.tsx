@@ -31,7 +31,7 @@ export const PaymentScreenNewView = observer(function PaymentScreenNewView(): Re
   const guest = registry.maybeFind(UserController)?.loggedNumber === '';
   return (
     <main
-      className="payment-screen"
+      className="screen-frame payment-screen"
       aria-label="Төлөх"
       aria-busy={payment.isLoading}
       data-testid="payment-screen"

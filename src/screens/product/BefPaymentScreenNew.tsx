@@ -40,13 +40,13 @@ const AmountField = observer(function AmountField({ field }: { field: TextContro
 export const BefPaymentScreenNewView = observer(function BefPaymentScreenNewView(): ReactElement {
   const controller = useController(ProductListController, () => new ProductListController());
   const lookup = registry.maybeFind(ProductMainController);
-  if (!lookup) return <main className="product-screen" />;
+  if (!lookup) return <main className="screen-frame product-screen" />;
 
   const bill = lookup.productGroups[0]?.data?.[0];
   const payable = bill !== undefined && bill.id !== null;
   const typed = controller.amountField.text;
   return (
-    <main className="product-screen" aria-label="Төлбөр төлөх">
+    <main className="screen-frame product-screen" aria-label="Төлбөр төлөх">
       <HeaderWidgetNew title="Төлбөр төлөх" />
       <div className="bill-entry">
         {Utils.getLoggedNumber() !== '' && bill && (

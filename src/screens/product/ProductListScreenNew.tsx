@@ -15,9 +15,9 @@ export const ProductListScreenNewView = observer(function ProductListScreenNewVi
   const lookup = registry.maybeFind(ProductMainController);
   const groups = lookup?.productGroups;
   return (
-    <main className="product-screen" aria-label="Бүтээгдэхүүн">
+    <main className="screen-frame product-screen" aria-label="Бүтээгдэхүүн">
       <HeaderWidgetNew title="" />
-      <div className="product-screen-body">
+      <div className="screen-body product-screen-body">
         {groups && groups.length > 0 && <ProductList groups={groups} />}
         {groups && groups.length === 0 && (
           <p className="product-empty" style={labelMedium({ size: 14 })} data-testid="products-empty">

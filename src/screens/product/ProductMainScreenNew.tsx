@@ -17,9 +17,9 @@ export const ProductMainScreenNewView = observer(function ProductMainScreenNewVi
 }): ReactElement {
   const controller = useController(ProductMainController, () => new ProductMainController());
   return (
-    <main className="product-screen" aria-label="Дугаараа оруулна уу">
+    <main className="screen-frame product-screen" aria-label="Дугаараа оруулна уу">
       <HeaderWidgetNew title="" />
-      <div className="product-screen-body">
+      <div className="screen-body product-screen-body">
         <div className="product-lookup">
           <h1 className="product-lookup-title" style={titleMedium({ size: 18 })}>
             Дугаараа оруулна уу

@@ -21,9 +21,9 @@ export const ProductSubListScreenView = observer(function ProductSubListScreenVi
   const products = controller.subProducts;
   const loading = controller.status === 'loading' && products.length === 0;
   return (
-    <main className="product-screen" aria-label="Бүтээгдэхүүн сонгох">
+    <main className="screen-frame product-screen" aria-label="Бүтээгдэхүүн сонгох">
       <HeaderWidgetNew title="" />
-      <div className="product-screen-body">
+      <div className="screen-body product-screen-body">
         {loading && (
           <div style={{ paddingTop: 15 }}>
             <ShimmerWidget count={5} itemHeight={90} boxHeight={80} />

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+/** Arrives with its own flow; until then a screen with its header. */
+export function EbarimtScreenView() {
+  return <PlaceholderScreen title="" />;
+}

@@ -111,3 +111,27 @@ async function pullToRefresh(page: import('@playwright/test').Page): Promise<voi
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
   await page.mouse.up();
 }
+
+test('the bill breakdown shows the stand-in figures with its pay button', async ({ page, standin }) => {
+  await signIn(page, standin, POSTPAID);
+  await page
+    .getByRole('button', { name: /Төлбөрийн задаргаа/ })
+    .first()
+    .click();
+  const bill = page.getByRole('main', { name: 'Төлбөрийн задаргаа' });
+  await expect(bill.getByTestId('bill-sections')).toContainText('125,000.00₮');
+  await expect(bill.getByTestId('pay-button-amount')).toHaveText("125'000.00₮");
+});
+
+test('the prepaid details show the balances of the stand-in', async ({ page, standin }) => {
+  await signIn(page, standin, PREPAID);
+  await page
+    .getByTestId('package-card')
+    .first()
+    .getByRole('button', { name: 'Дэлгэрэнгүй мэдээлэл' })
+    .click();
+  const balances = page.getByRole('main', { name: 'Дэлгэрэнгүй мэдээлэл' });
+  await expect(balances).toContainText('Үндсэн дансны үлдэгдэл');
+  await expect(balances).toContainText('8,000.00₮');
+  await expect(balances).toContainText('3.2 GB');
+});

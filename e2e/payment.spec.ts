@@ -20,6 +20,24 @@ async function openPayScreen(page: Page, number: string, product: string): Promi
 
 const orders = async (standin: Standin) => standin.requests('order/create');
 
+/**
+ * The prepaid demo number has no e-receipt preference: its first payment asks for one. Saves
+ * an e-mail, after which the payment goes on by itself.
+ */
+async function saveReceiptPreference(page: Page): Promise<void> {
+  const screen = page.getByTestId('ebarimt-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('И-мэйл эсвэл утасны дугаар').fill('bat@example.mn');
+  await screen.getByRole('button', { name: 'Хадгалах' }).click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** Taps the pay button; the first payment of the prepaid demo number saves its preference first. */
+async function tapPay(page: Page, asksForReceipt = true): Promise<void> {
+  await pay(page).getByTestId('payment-pay-button').click();
+  if (asksForReceipt) await saveReceiptPreference(page);
+}
+
 async function resume(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { testPlatform: { resume(): void } }).testPlatform.resume(),
@@ -42,7 +60,7 @@ test('a product priced 15000 on sale for 12000 is ordered and shown at 12000; a 
 
   // Units do not cover 12000: the insufficient-units screen.
   await pay(page).getByRole('radio', { name: 'Нэгж' }).check();
-  await pay(page).getByTestId('payment-pay-button').click();
+  await tapPay(page);
   await expect(page.getByTestId('unsuccess').getByText('Таны нэгж хүрэлцсэнгүй')).toBeVisible();
 });
 
@@ -61,7 +79,7 @@ test('a wallet payment is checked on return to the app and ends on "Амжилт
   await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
   await pay(page).getByRole('radio', { name: 'Qpay' }).check();
   await pay(page).getByRole('button', { name: 'Velto Pay' }).click();
-  await pay(page).getByTestId('payment-pay-button').click();
+  await tapPay(page);
   await expect.poll(async () => (await deviceRecords(page)).launchedUrls.length).toBe(1);
   const [link] = (await deviceRecords(page)).launchedUrls;
 
@@ -77,13 +95,17 @@ test('a wallet payment is checked on return to the app and ends on "Амжилт
   await page.getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
   expect(await orders(standin)).toHaveLength(1);
+
+  // The e-receipt preference saved before the first payment is kept with the saved account.
+  const users = JSON.parse((await page.evaluate(() => localStorage.getItem('velto.protected.users')))!);
+  expect(users[0].ebarimt).toMatchObject({ email: 'bat@example.mn' });
 });
 
 test.describe('the card page', () => {
   async function openCardPage(page: Page): Promise<void> {
     await pay(page).getByRole('radio', { name: 'Карт' }).check();
     await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
-    await pay(page).getByTestId('payment-pay-button').click();
+    await tapPay(page);
     await expect(page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' })).toBeVisible();
   }
 
@@ -133,4 +155,37 @@ test('a guest without a valid e-mail is told "Зөв мэйл хаяг оруу�
   await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
   await pay(page).getByTestId('payment-pay-button').click();
   await expect(page.getByText('Зөв мэйл хаяг оруулна уу')).toBeVisible();
+});
+
+test('a postpaid number buys extra data: warning, code, "Тийм", "Та түр хүлээнэ үү", success', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, POSTPAID);
+  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Дата' }).click();
+  const lookup = page.getByRole('main', { name: 'Дугаараа оруулна уу' });
+  await lookup.getByPlaceholder('Гар утасны дугаар').fill(POSTPAID);
+  await lookup.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await page.getByRole('button', { name: 'Нэмэлт дата 5 GB', exact: true }).click();
+  // The extra data goes on the next bill: the warning stands where the amount would.
+  await expect(pay(page).getByRole('note')).toBeVisible();
+  await pay(page).getByTestId('payment-pay-button').click();
+
+  const code = page.getByLabel('Баталгаажуулах код');
+  await expect(code).toBeVisible();
+  await expect.poll(async () => (await standin.requests('product/postotp')).length).toBe(1);
+  // A slow charge, so its waiting dialog can be seen.
+  const charged = {
+    status: 'successful',
+    message: { show: 0, text: 'Нэмэлт дата идэвхжлээ' },
+    info: null,
+    error: '',
+  };
+  await standin.script('product/postcharge', { delayMs: 800, body: charged });
+  await code.fill(await standin.code(POSTPAID));
+  await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+  await expect(page.getByText('Та түр хүлээнэ үү')).toBeVisible();
+  await expect(page.getByTestId('payment-success-title')).toBeVisible();
+  await page.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
 });

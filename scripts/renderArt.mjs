@@ -37,6 +37,10 @@ const renders = [
   { name: 'on', width: 57, height: 57 },
   { name: 'prom', width: 75, height: 75 },
   { name: 'negjicon', width: 120, height: 120 },
+  { name: 'ebarimtlogo', width: 240, height: 300 },
+  { name: 'yria3', width: 60, height: 60 },
+  { name: 'datapng', width: 60, height: 60 },
+  { name: 'sms3', width: 60, height: 60 },
 ];
 
 function pageFor(svg, width, height) {

@@ -264,9 +264,10 @@ export class MainProfileController extends Controller {
     });
   }
 
-  /** The single-bill breakdown; arrives with the bill screens. */
+  /** The single-bill breakdown, with the amount due held now so the bill can be paid from there. */
   navigateToSinglebill(): void {
-    navigator.to(PostpaidSingleBillScreen({}), { transition: 'rightToLeft' });
+    const mustPay = this.amountDue?.info?.mustPay ?? null;
+    navigator.to(PostpaidSingleBillScreen({ mustPay }), { transition: 'downToUp' });
   }
 
   /**

@@ -404,6 +404,8 @@ describe('the payment check', () => {
 
 describe('the units', () => {
   it('too few units: the insufficient-units screen over the pay screen', async () => {
+    // The prepaid demo number has no e-receipt preference; its screen is not under test here.
+    vi.spyOn(paymentHandOffs, 'openEbarimtPreference').mockResolvedValue(true);
     await signInWithHome(DEMO_PREPAID);
     const { controller } = await openPayScreen();
     await orderReady(controller);

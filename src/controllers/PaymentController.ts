@@ -38,6 +38,7 @@ export type PaymentChannel = 1 | 2 | 3;
 
 export const NO_GIFT_NUMBER = 'Урамшуулал олгох утасны дугаар заавал оруулна уу';
 export const INVALID_EMAIL = 'Зөв мэйл хаяг оруулна уу';
+export const EMAIL_NOT_SAVED = 'Мэйл хаягийг хадгалж чадсангүй. Дахин оролдоно уу';
 export const NO_COMPANY = 'Байгууллагын регистрээ оруулна уу';
 export const NO_CHANNEL = 'Төлбөрийн хэрэгслээ сонгоно уу';
 export const NO_WALLET_APP = 'Тухайн апп байхгүй байна.';
@@ -626,12 +627,15 @@ export class PaymentController extends Controller {
         return;
       }
       const session = this.session();
-      if (session) {
-        session.email = email;
-        // Paying goes on whatever the update answers; the e-mail only steers the receipt.
-        await session.webSessionUpdate().catch(() => false);
+      if (session) session.email = email;
+      // The receipt goes where the web session says, so it must hold the e-mail before paying.
+      const reached = session ? await session.webSessionUpdate().catch(() => false) : false;
+      if (this.closed) return;
+      if (!reached) {
+        Utils.showErrorToast(EMAIL_NOT_SAVED);
+        return;
       }
-      if (!this.closed) await this.newPayButtonClicked();
+      await this.newPayButtonClicked();
     } else if (this.companyName === null) {
       Utils.showErrorToast(NO_COMPANY);
     } else {

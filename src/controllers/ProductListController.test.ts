@@ -1,4 +1,3 @@
-import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_POSTPAID } from '../../standin/demo';
 import { navigator } from '../core/Navigator';
@@ -30,8 +29,8 @@ beforeEach(async () => {
 /** Taps a card and waits for the warning dialog of the one-day package. */
 async function tapWithWarning(id: number, groupKind: string) {
   const done = holder.checkProduct(product(id), groupKind);
-  await vi.waitFor(() => expect(routeNames()).toEqual(['/dialog']));
-  expect(renderToStaticMarkup(navigator.top!.render())).toContain('23:59:59');
+  // The dialog's route is the day-package warning itself (its code loads lazily).
+  await vi.waitFor(() => expect(routeNames()).toEqual(['/WarnDialogNewWidget']));
   // Wrapped, or the async function would wait for the tap to finish.
   return { done };
 }
@@ -156,7 +155,7 @@ describe('the bill amount', () => {
   it('a bill of the one-day package id still asks first', async () => {
     holder.amountField.setText('100');
     const done = holder.payBill(product(164));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/dialog']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/WarnDialogNewWidget']));
     navigator.back();
     await done;
     expect(holder.selectedProduct).toBeNull();

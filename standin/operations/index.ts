@@ -1,8 +1,11 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
 import { catalogueOperations } from './catalogue.ts';
+import { detailOperations } from './details.ts';
+import { ebarimtOperations } from './ebarimt.ts';
 import { homeOperations } from './home.ts';
 import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
+import { postDataOperations } from './postdata.ts';
 import { productOperations } from './product.ts';
 import { tokenOperations } from './token.ts';
 import type { OperationTable } from './types.ts';
@@ -13,9 +16,12 @@ export const operations: OperationTable = {
   ...userOperations,
   ...tokenOperations,
   ...homeOperations,
+  ...detailOperations,
   ...catalogueOperations,
   ...productOperations,
   ...websessionOperations,
   ...paymentOperations,
   ...paymentCheckOperations,
+  ...ebarimtOperations,
+  ...postDataOperations,
 };

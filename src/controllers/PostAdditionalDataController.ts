@@ -1,0 +1,189 @@
+import axios, { type AxiosResponse } from 'axios';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../core/Controller';
+import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import { TextController } from '../core/TextController';
+import { isCancellation } from '../repositories/CancelToken';
+import { PaymentApi } from '../repositories/api/PaymentApi';
+import { OfficialResponse } from '../responses/common/OfficialResponse';
+import { PaymentSuccessScreen, PostAddDataOtpScreen, PostDataConfirmDialog } from '../screens/routes';
+import { Utils } from '../utils/Utils';
+import { showLoadingWidget } from '../widgets/main_widgets/LoadingWidget';
+import { PaymentController, PURCHASE_FAILED, UNIT_PURCHASE_NOT_KNOWN } from './PaymentController';
+import { ProductController } from './ProductController';
+import { UserController } from './UserController';
+
+export const RESEND_SECONDS = 180;
+export const CHARGE_LOADING_TEXT = 'Та түр хүлээнэ үү';
+/** A charge that got no answer may have gone through; the history tells. */
+export const CHARGE_NOT_KNOWN = UNIT_PURCHASE_NOT_KNOWN;
+/** The server's reason when the order behind the code no longer exists: the road cannot go on. */
+const NO_PARENT_ORDER = 'not found parents';
+
+export type OtpStep = 'create' | 'check';
+
+/** How one call ended. */
+type Outcome =
+  | { kind: 'reply'; reply: OfficialResponse }
+  /** An HTTP status other than 200. */
+  | { kind: 'otherStatus' }
+  | { kind: 'cancelled' }
+  /** Nothing came back: a time-out or no connection. */
+  | { kind: 'noReply' }
+  /** An unreadable body, or any other error. */
+  | { kind: 'failed' };
+
+/** The pay button's step for a free extra-data order: the code screen over the pay screen. */
+export function navigateToPostDataConfirm(): void {
+  void navigator.to(PostAddDataOtpScreen({}), { transition: 'rightToLeft' });
+}
+
+/**
+ * The postpaid extra-data road after the pay screen: the SMS code with its resend countdown,
+ * the confirmation and the charge that puts the price on the next bill.
+ */
+export class PostAdditionalDataController extends Controller {
+  readonly paymentApi = new PaymentApi();
+  isChecking = false;
+  codeEnabled = true;
+  readonly codeField = new TextController();
+  resendTimer: ReturnType<typeof setInterval> | null = null;
+  resendSeconds = RESEND_SECONDS;
+  canResend = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isChecking: observable,
+      codeEnabled: observable,
+      resendSeconds: observable,
+      canResend: observable,
+      startTimer: action,
+    });
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.sendAgain();
+  }
+
+  onClose(): void {
+    // A countdown left running would tick on a screen that is gone.
+    this.stopTimer();
+    this.paymentApi.cancelAllRequest();
+  }
+
+  /** Asks for a new code; the countdown starts at once, without waiting for the request. */
+  sendAgain(): void {
+    void this.otpFunction('create', '');
+    this.startTimer();
+  }
+
+  /** Counts 180 seconds down to 0; the tick after 0 ends the count and offers the resend. */
+  startTimer(): void {
+    // Only one countdown: a new one replaces the running one instead of ticking beside it.
+    this.stopTimer();
+    this.canResend = false;
+    this.resendSeconds = RESEND_SECONDS;
+    this.resendTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    runInAction(() => {
+      if (this.resendSeconds !== 0) {
+        this.resendSeconds--;
+        return;
+      }
+      this.stopTimer();
+      this.canResend = true;
+    });
+  }
+
+  private stopTimer(): void {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+  }
+
+  /** Sends a code ("create") or checks the typed one ("check"); a right code opens the confirmation. */
+  async otpFunction(type: OtpStep, code: string): Promise<void> {
+    const checking = type === 'check';
+    runInAction(() => {
+      this.isChecking = checking;
+      this.codeEnabled = !checking;
+    });
+    try {
+      const outcome = await this.call(() =>
+        this.paymentApi.buyPostAdditionalDataOtp({
+          phoneNumber: String(registry.find(ProductController).phoneNumber),
+          type,
+          otp: code,
+          orderId: this.orderId(),
+        }),
+      );
+      if (outcome.kind === 'reply') {
+        if (outcome.reply.status === 'successful') {
+          if (checking) void navigator.dialog(PostDataConfirmDialog({}));
+          return;
+        }
+        // The response handler has shown the server's reason.
+        if (outcome.reply.error === NO_PARENT_ORDER) this.backToMainScreen();
+        this.codeField.clear();
+      } else if (outcome.kind !== 'otherStatus') {
+        this.codeField.clear();
+      }
+    } finally {
+      if (checking) {
+        runInAction(() => {
+          this.isChecking = false;
+          this.codeEnabled = true;
+        });
+      }
+    }
+  }
+
+  /**
+   * Charges the extra data behind the loading dialog. Success opens the success screen over
+   * it; any other end leaves the road for the section root, which removes the dialog too.
+   */
+  async buyPostAdditionalData(): Promise<void> {
+    void showLoadingWidget(CHARGE_LOADING_TEXT);
+    const outcome = await this.call(() => this.paymentApi.buyPostAdditionalData({ orderId: this.orderId() }));
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
+      const data = String(outcome.reply.message?.text ?? null);
+      void navigator.to(PaymentSuccessScreen({ data, title: '' }), { transition: 'rightToLeft' });
+      return;
+    }
+    Utils.showErrorToast(outcome.kind === 'noReply' ? CHARGE_NOT_KNOWN : PURCHASE_FAILED);
+    this.backToMainScreen();
+  }
+
+  /** Closes the road: back to the sign-in screen for a guest, to the home otherwise. */
+  backToMainScreen(): void {
+    const guest = registry.find(UserController).loggedNumber === '';
+    navigator.until(guest ? '/LoginScreenNew' : '/MainProfileScreen');
+  }
+
+  /** The pay screen's order id as text ("null" before an order exists, as the server gets it). */
+  private orderId(): string {
+    return String(registry.maybeFind(PaymentController)?.orderInfo?.orderId ?? null);
+  }
+
+  private async call(send: () => Promise<AxiosResponse>): Promise<Outcome> {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      if (isCancellation(error)) return { kind: 'cancelled' };
+      if (!axios.isAxiosError(error)) return { kind: 'failed' };
+      return error.response ? { kind: 'otherStatus' } : { kind: 'noReply' };
+    }
+    if (response.status !== 200) return { kind: 'otherStatus' };
+    try {
+      return { kind: 'reply', reply: OfficialResponse.fromJson(response.data) };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+}

@@ -1,6 +1,3 @@
-import { openEbarimtPreference } from './controllers/EbarimtController';
-import { paymentHandOffs } from './controllers/PaymentController';
-import { navigateToPostDataConfirm } from './controllers/PostAdditionalDataController';
 import { UserController } from './controllers/UserController';
 import { navigator } from './core/Navigator';
 import { registry } from './core/Registry';
@@ -22,6 +19,4 @@ export function openAppRoot(): void {
 export function wireApp(): void {
   replyHooks.insufficientFunds = openInsufficientUnitsScreen;
   navigator.onMissingRoute = openAppRoot;
-  paymentHandOffs.openEbarimtPreference = openEbarimtPreference;
-  paymentHandOffs.openPostDataConfirm = navigateToPostDataConfirm;
 }

@@ -28,6 +28,8 @@ import { isSafePageUrl } from '../utils/pageUrl';
 import { parseDouble } from '../utils/parseDouble';
 import { Utils } from '../utils/Utils';
 import { MainProfileController } from './MainProfileController';
+import { openEbarimtPreference } from './EbarimtController';
+import { navigateToPostDataConfirm } from './PostAdditionalDataController';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';
@@ -105,20 +107,17 @@ export interface NumberRoadChoices {
   simRestoreNumber: string;
 }
 
-/**
- * The screens of other sections that paying opens. The app sets them as those sections
- * arrive; until then the defaults keep a purchase from getting stuck.
- */
+/** The screens of other steps that paying opens; tests replace them one by one. */
 export const paymentHandOffs = {
+  /** The e-receipt preference screen; resolves true once a preference was saved. */
+  openEbarimtPreference: (): Promise<unknown> => openEbarimtPreference(),
   /**
-   * The e-receipt preference screen; resolves true once a preference was saved. Without it
-   * the receipt follows the account's server-side default and paying goes on.
+   * The zero-amount confirmation of a new number or SIM restore; its "Тийм" calls
+   * `zeroPretopost`. It comes with the new-number road; until then nothing opens.
    */
-  openEbarimtPreference: (): Promise<unknown> => Promise.resolve(true),
-  /** The zero-amount confirmation of a new number or SIM restore; its "Тийм" calls `zeroPretopost`. */
   openZeroAmountConfirm: (): void => {},
   /** The code step of the postpaid extra data. */
-  openPostDataConfirm: (): void => {},
+  openPostDataConfirm: (): void => navigateToPostDataConfirm(),
 };
 
 /** How one call ended. */

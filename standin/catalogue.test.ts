@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PREPAID } from './demo.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, signIn } from './testHelpers.ts';
+import { api, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -10,11 +10,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(() => running.standin.reset());
 
-async function guestToken(): Promise<string> {
-  const { guestUsername: username, guestPassword: password } = running.standin.options;
-  const reply = await api(running.url, 'user/webtoken', { channel: 'Website', username, password });
-  return reply.json.info.token.accessToken;
-}
+const guestToken = () => sharedGuestToken(running);
 
 interface Promotion {
   id: number;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LONG_NAME, DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER, MEDIA } from './demo.ts';
 import { isLoopbackHost, requestOrigin } from './origin.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, signIn } from './testHelpers.ts';
+import { api, call, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -15,11 +15,7 @@ async function tokenOf(number: string): Promise<string> {
   return (await signIn(running, number)).token.accessToken;
 }
 
-async function guestToken(): Promise<string> {
-  const { guestUsername: username, guestPassword: password } = running.standin.options;
-  const reply = await api(running.url, 'user/webtoken', { channel: 'Website', username, password });
-  return reply.json.info.token.accessToken;
-}
+const guestToken = () => sharedGuestToken(running);
 
 const summary = async (number: string, token: string) =>
   (await api(running.url, 'user/profilesummary', { phoneNumber: number }, token)).json;

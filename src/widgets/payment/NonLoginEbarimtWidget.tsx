@@ -1,99 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { PaymentController } from '../../controllers/PaymentController';
 import { registry } from '../../core/Registry';
-import { isDarkMode } from '../../theme/themeMode';
-import { labelMedium } from '../../theme/typography';
-import { PaymentIcon, type PaymentIconName } from './paymentIcons';
-import './payment.css';
-
-interface Entry {
-  individual: boolean;
-  icon: PaymentIconName;
-  label: string;
-}
-
-const entries: readonly Entry[] = [
-  { individual: true, icon: 'person', label: 'Хувь хүн' },
-  { individual: false, icon: 'business', label: 'Байгууллага' },
-];
-
-function EntryLabel({ entry }: { entry: Entry }): ReactElement {
-  return (
-    <span className="pay-select-entry">
-      <PaymentIcon name={entry.icon} size={20} color="var(--color-on-primary)" />
-      <span style={labelMedium({ size: 13 })}>{entry.label}</span>
-    </span>
-  );
-}
+import { ReceiptTypeSelect } from './ReceiptTypeSelect';
 
 /** A guest's e-receipt: for a person or for an organisation. */
 export const NonLoginEbarimtWidget = observer(function NonLoginEbarimtWidget(): ReactElement {
-  const individual = registry.find(PaymentController).ebarimtIndividual;
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  const menuId = useId();
-  const current = entries.find((entry) => entry.individual === individual) ?? entries[0];
-
-  // A tap anywhere outside closes the open menu, as a drop-down's barrier would.
-  useEffect(() => {
-    if (!open) return;
-    const closeOutside = (event: PointerEvent) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', closeOutside);
-    return () => document.removeEventListener('pointerdown', closeOutside);
-  }, [open]);
-
-  const pick = (entry: Entry) => {
-    registry.find(PaymentController).setEbarimtIndividual(entry.individual);
-    setOpen(false);
-  };
-  const onOptionKey = (event: KeyboardEvent, entry: Entry) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      pick(entry);
-    }
-  };
-
+  const controller = registry.find(PaymentController);
   return (
-    <div
-      ref={box}
+    <ReceiptTypeSelect
+      selected={controller.ebarimtIndividual ? 'individual' : 'organization'}
+      onPick={(value) => controller.setEbarimtIndividual(value === 'individual')}
       className="pay-ebarimt-choice"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') setOpen(false);
-      }}
-    >
-      <button
-        type="button"
-        className="plain-button pay-select"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        aria-label={`НӨАТ-ын баримт: ${current.label}`}
-        data-testid="ebarimt-choice"
-        onClick={() => setOpen(!open)}
-      >
-        <EntryLabel entry={current} />
-        <PaymentIcon name="arrowDown" size={20} color={isDarkMode() ? '#f1f1f1' : '#000000'} />
-      </button>
-      {open && (
-        <ul id={menuId} role="listbox" aria-label="НӨАТ-ын баримт" className="pay-select-menu">
-          {entries.map((entry) => (
-            <li
-              key={entry.label}
-              role="option"
-              aria-selected={entry.individual === individual}
-              tabIndex={0}
-              className="pay-select-option"
-              onClick={() => pick(entry)}
-              onKeyDown={(event) => onOptionKey(event, entry)}
-            >
-              <EntryLabel entry={entry} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+      testId="ebarimt-choice"
+    />
   );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigator } from './core/Navigator';
-import { NewOtpVerifyScreen, SwitchScreen } from './screens/routes';
+import { NewOtpVerifyScreen, SwitchScreen } from './navigation/catalogue';
 import { SplashScreen } from './screens/SplashScreen';
 import { withStandin } from './test/session';
 

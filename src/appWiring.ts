@@ -2,8 +2,8 @@ import { UserController } from './controllers/UserController';
 import { navigator } from './core/Navigator';
 import { registry } from './core/Registry';
 import { replyHooks } from './repositories/replyHooks';
-import { openInsufficientUnitsScreen } from './screens/openResultScreens';
-import { LoginScreenNew, MainProfileScreen } from './screens/routes';
+import { openInsufficientUnitsScreen } from './controllers/roads/resultScreens';
+import { LoginScreenNew, MainProfileScreen } from './navigation/catalogue';
 
 /**
  * Opens the root of the app for the session: the home when a number is signed in, else the

@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/themes.css';
+import { screenTable } from './app/screenTable';
 import { wireApp } from './appWiring';
 import { initializeControllers } from './initializeControllers';
 import { MyApp } from './MyApp';
 import { initPlatform, platform } from './platform';
 import { openLogsBoxFresh } from './platform/logsBox';
 import { registerAdapter } from './platform/recordAdapters';
+import { installScreenTable } from './navigation/catalogue';
 import { LogModelAdapter } from './responses/log/LogModel';
 
 /**
@@ -17,6 +19,7 @@ import { LogModelAdapter } from './responses/log/LogModel';
  */
 async function main(): Promise<void> {
   await initPlatform();
+  installScreenTable(screenTable);
   wireApp();
   initializeControllers();
 

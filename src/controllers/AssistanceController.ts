@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { platform } from '../platform';
-import { LogScreen, SwitchScreen } from '../screens/routes';
+import { LogScreen, SwitchScreen } from '../navigation/catalogue';
 import { isDarkMode, setThemeMode } from '../theme/themeMode';
 import { StoredKey } from './storedSettings';
 

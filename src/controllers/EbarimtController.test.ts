@@ -3,7 +3,7 @@ import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from '../../standin/demo';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { platform } from '../platform';
-import { EbarimtScreen, MainProfileScreen } from '../screens/routes';
+import { EbarimtScreen, MainProfileScreen } from '../navigation/catalogue';
 import { settle, withStandin } from '../test/session';
 import {
   canSaveEbarimt,

@@ -6,7 +6,7 @@ import { TextController } from '../core/TextController';
 import { ServiceApi, type EbarimtForm } from '../repositories/api/ServiceApi';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { EbarimtResponse } from '../responses/user/EbarimtResponse';
-import { EbarimtScreen } from '../screens/routes';
+import { EbarimtScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
 import { successfulReply } from './successfulReply';
 import { UserController } from './UserController';

@@ -6,7 +6,7 @@ import { defineScreen } from '../core/Screen';
 import { getLogsBox, openLogsBoxFresh } from '../platform/logsBox';
 import { registerAdapter, type TypeAdapter } from '../platform/recordAdapters';
 import { emptyLogModel, LogModelAdapter, type LogModel } from '../responses/log/LogModel';
-import { LogFilterScreen } from '../screens/routes';
+import { LogFilterScreen } from '../navigation/catalogue';
 import { LogController } from './LogController';
 
 const base = apiBasePath();

@@ -4,7 +4,7 @@ import { navigator } from '../core/Navigator';
 import { getLogsBox } from '../platform/logsBox';
 import { servicePath } from '../repositories/apiUrl';
 import type { LogModel } from '../responses/log/LogModel';
-import { LogFilterScreen } from '../screens/routes';
+import { LogFilterScreen } from '../navigation/catalogue';
 
 /** The filter choice that keeps every entry. */
 export const ALL_CHOICE = 'Бүгд';

@@ -3,7 +3,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { PromoInfoResponse } from '../responses/main_profile/PromoResponse';
 import { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
-import { LoginScreenNew } from '../screens/routes';
+import { LoginScreenNew } from '../navigation/catalogue';
 import { settle, withStandin } from '../test/session';
 import { LoginController } from './LoginController';
 import { MainProfileController } from './MainProfileController';

@@ -4,7 +4,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { UserApi } from '../repositories/api/UserApi';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
-import { CreateConfirmPincodeScreen } from '../screens/routes';
+import { CreateConfirmPincodeScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
 import { UserController } from './UserController';
 

@@ -4,7 +4,7 @@ import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
-import { openPendingLink, type PendingLinkOutcome } from '../notifications/pendingLink';
+import { openPendingLink, type PendingLinkOutcome } from './roads/pendingLink';
 import { platform } from '../platform';
 import { MainProfileApi } from '../repositories/api/MainProfileApi';
 import { AdResponse } from '../responses/main_profile/AdResponse';
@@ -26,7 +26,7 @@ import {
   News,
   PaymentScreenNew,
   PostpaidSingleBillScreen,
-} from '../screens/routes';
+} from '../navigation/catalogue';
 import { parseDouble } from '../utils/parseDouble';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { StoredKey } from './storedSettings';

@@ -5,7 +5,7 @@ import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
 import { UserApi } from '../repositories/api/UserApi';
 import { VerifyResponse } from '../responses/user/LoginRecords';
-import { CreatePinCodeScreen } from '../screens/routes';
+import { CreatePinCodeScreen } from '../navigation/catalogue';
 import { LoginController } from './LoginController';
 import { LoginNewPincodeController } from './LoginNewPincodeController';
 import { UserController } from './UserController';

@@ -23,7 +23,7 @@ import { OrderBalanceResponse, type OrderBalanceRealItem } from '../responses/pa
 import { QpayResponse, type QpayInfoUrlResponse } from '../responses/payment/QpayResponse';
 import { SimPriceResponse, type SimPriceDetailResponse } from '../responses/payment/SimPriceResponse';
 import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
-import { BankWebview, PaymentSuccessScreen } from '../screens/routes';
+import { BankWebview, PaymentSuccessScreen } from '../navigation/catalogue';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { parseDouble } from '../utils/parseDouble';
 import { Utils } from '../utils/Utils';

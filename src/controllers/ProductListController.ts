@@ -4,7 +4,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
 import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
-import { PaymentScreenNew, ProductSubListScreen, WarnDialogNew } from '../screens/routes';
+import { PaymentScreenNew, ProductSubListScreen, WarnDialogNew } from '../navigation/catalogue';
 import { ProductController } from './ProductController';
 
 type Product = ProductMainInfoProductsMydataResponse;

@@ -4,7 +4,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { withStandin } from '../test/session';
-import { currentToasts } from '../widgets/toast/toastStore';
+import { currentToasts } from '../ui/toastStore';
 import { ProductController } from './ProductController';
 import { isSingleBill, ProductMainController } from './ProductMainController';
 import { SelectedCategoryController } from './SelectedCategoryController';

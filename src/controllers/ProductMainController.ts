@@ -8,7 +8,7 @@ import {
   ProductMainResponse,
   type ProductMainInfoProductResponse,
 } from '../responses/product/ProductMainResponse';
-import { BefPaymentScreenNew, ProductListScreenNew } from '../screens/routes';
+import { BefPaymentScreenNew, ProductListScreenNew } from '../navigation/catalogue';
 import { ProductController } from './ProductController';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import { successfulReply } from './successfulReply';

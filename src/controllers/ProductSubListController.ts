@@ -5,7 +5,7 @@ import { registry } from '../core/Registry';
 import { ProductApi } from '../repositories/api/ProductApi';
 import type { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
 import { SubProductModel } from '../responses/product/SubProductModel';
-import { PaymentScreenNew } from '../screens/routes';
+import { PaymentScreenNew } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';

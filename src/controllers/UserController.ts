@@ -24,7 +24,7 @@ import {
   SwitchScreen,
   UpdateScreen,
   WalkThrough,
-} from '../screens/routes';
+} from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
 import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';

@@ -3,11 +3,26 @@ import { memo, type CSSProperties } from 'react';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
-/** Draws one route's content; memoised so a change of the stack redraws no page. */
-const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
-  return <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+/**
+ * Draws one route's content inside its own error boundary; memoised so a change of the stack
+ * redraws no page.
+ */
+const RouteBody = memo(function RouteBody({ route, navigator }: { route: Route; navigator: Navigator }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary route={route} navigator={navigator}>
+        <RouteContent route={route} />
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
 });
+
+/** A component of its own, so a screen that throws while it is made is caught by the boundary. */
+function RouteContent({ route }: { route: Route }) {
+  return route.render();
+}
 
 /**
  * Every page of the stack stays mounted; the pages below the top page are hidden.
@@ -38,7 +53,7 @@ export const NavigatorView = observer(function NavigatorView({
               inert={inert}
               data-route={route.name}
             >
-              <RouteBody route={route} />
+              <RouteBody route={route} navigator={navigator} />
             </div>
           );
         }
@@ -53,7 +68,7 @@ export const NavigatorView = observer(function NavigatorView({
           <div key={route.id} className="nav-overlay" hidden={hidden} inert={inert} data-route={route.name}>
             <div className="nav-barrier" data-testid="barrier" onClick={() => navigator.barrierTap(route)} />
             <div className={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} style={sheetStyle}>
-              <RouteBody route={route} />
+              <RouteBody route={route} navigator={navigator} />
             </div>
           </div>
         );

@@ -40,7 +40,9 @@ export interface LazyScreenDefinition<P extends object> extends ScreenDefinition
 
 /**
  * A screen whose code is its own chunk, fetched on first use (or ahead of it by `prefetch`).
- * The route exists at once; until the code has arrived it draws an empty page.
+ * The route exists at once; until the code has arrived it draws an empty page. A failed
+ * fetch throws to the route's error boundary and is tried again on the next opening: React
+ * keeps the failure of a `lazy` component, so a new one is made after it.
  */
 export function defineLazyScreen<P extends object = Record<string, never>>(
   name: string,
@@ -56,7 +58,17 @@ export function defineLazyScreen<P extends object = Record<string, never>>(
     });
     return loading;
   };
-  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const makeLazy = () =>
+    lazy(() =>
+      fetchOnce().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
   const component = (props: P) =>
     createElement(
       Suspense,

@@ -7,7 +7,7 @@ import { SelectedCategoryController } from '../controllers/SelectedCategoryContr
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { testPlatform } from '../platform/browser/testPlatform';
-import { LoginScreenNew, WalkThrough } from '../screens/routes';
+import { LoginScreenNew, WalkThrough } from '../navigation/catalogue';
 import { settle, withStandin } from '../test/session';
 import { deepLinkAction } from './appLinks';
 import { startAppLinksAndNotifications } from './startAppLinksAndNotifications';

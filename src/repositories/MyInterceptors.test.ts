@@ -5,7 +5,7 @@ import { getLogsBox, openLogsBoxFresh } from '../platform/logsBox';
 import { registerAdapter } from '../platform/recordAdapters';
 import { LogModelAdapter } from '../responses/log/LogModel';
 import { settle, withStandin } from '../test/session';
-import { currentToasts } from '../widgets/toast/toastStore';
+import { currentToasts } from '../ui/toastStore';
 import { PaymentApi } from './api/PaymentApi';
 import { UserApi } from './api/UserApi';
 import { isCancellation } from './CancelToken';

@@ -2,10 +2,7 @@ import type { ReactElement } from 'react';
 import { ServiceController } from '../controllers/ServiceController';
 import { registry } from '../core/Registry';
 import { SuccessWidget } from '../widgets/main_widgets/SuccessWidget';
-
-export interface ServiceSuccessScreenProps {
-  text: string;
-}
+import type { ServiceSuccessScreenProps } from '../navigation/catalogue';
 
 /** The outcome of a service change; its button returns to the service settings. */
 export function ServiceSuccessScreenView({ text }: ServiceSuccessScreenProps): ReactElement {

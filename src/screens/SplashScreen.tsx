@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { defineScreen } from '../core/Screen';
-import { prefetchScreens } from './routes';
+import { prefetchScreens } from '../navigation/catalogue';
 import './SplashScreen.css';
 
 /**

@@ -2,10 +2,7 @@ import type { ReactElement } from 'react';
 import { navigator } from '../core/Navigator';
 import { BaseButtonWidget } from '../widgets/main_widgets/BaseButtonWidget';
 import { SuccessMessage } from '../widgets/main_widgets/SuccessWidget';
-
-export interface SuccessScreenProps {
-  text: string;
-}
+import type { SuccessScreenProps } from '../navigation/catalogue';
 
 /** The thank-you sheet; "Ок" closes it with true. The back key is not blocked. */
 export function SuccessScreenView({ text }: SuccessScreenProps): ReactElement {

@@ -8,7 +8,7 @@ import { labelMedium, titleMedium } from '../theme/typography';
 import { ExitButtonWidget } from '../widgets/main_widgets/ExitButtonWidget';
 import { TintedPicture } from '../widgets/main_widgets/icons';
 import { MyDivider } from '../widgets/main_widgets/MyDivider';
-import { LogOutScreen } from './routes';
+import { LogOutScreen } from '../navigation/catalogue';
 import './SwitchScreen.css';
 
 export interface SwitcherParts {

@@ -4,14 +4,7 @@ import { useRoute } from '../core/RouteContext';
 import { labelMedium, titleMedium } from '../theme/typography';
 import { BaseButtonWidget } from '../widgets/main_widgets/BaseButtonWidget';
 import './UnsuccessScreen.css';
-
-export interface UnsuccessProps {
-  picture: string;
-  title: string;
-  text: string;
-  buttonText: string;
-  onTap: () => void;
-}
+import type { UnsuccessProps } from '../navigation/catalogue';
 
 /**
  * A final failure: the back key is blocked, so the button is the only way off. The route is

@@ -9,7 +9,7 @@ import { UserController } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TokenInfoResponse } from '../responses/user/TokenInfoResponse';
-import { toastStore } from '../widgets/toast/toastStore';
+import { toastStore } from '../ui/toastStore';
 
 export interface Recorded {
   path: string;

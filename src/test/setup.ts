@@ -1,5 +1,10 @@
 // Node has no IndexedDB or localStorage; the browser adapters run on these stand-ins in unit tests.
 import 'fake-indexeddb/auto';
+import { screenTable } from '../app/screenTable';
+import { installScreenTable } from '../navigation/catalogue';
+
+// Openers make their screens from the app's own table, as at start-up.
+installScreenTable(screenTable);
 
 class MemoryStorage implements Storage {
   private items = new Map<string, string>();

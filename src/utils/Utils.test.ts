@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
-import { currentToasts, toastStore } from '../widgets/toast/toastStore';
+import { currentToasts, toastStore } from '../ui/toastStore';
 import { Utils } from './Utils';
-
-vi.mock('../platform', () => ({ platform: { network: { getConnectionType: vi.fn() } } }));
 
 // Dates are checked in a zone eight hours east of UTC, without daylight saving.
 const originalZone = process.env.TZ;
@@ -268,7 +266,7 @@ describe('checkConnectivity', () => {
     ['cellular', true],
     ['unknown', true],
   ] as const)('%s gives %s', async (type, expected) => {
-    vi.mocked(platform.network.getConnectionType).mockResolvedValue(type);
+    vi.spyOn(platform.network, 'getConnectionType').mockResolvedValue(type);
     await expect(Utils.checkConnectivity()).resolves.toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import { actingNumber } from '../core/session';
 import { platform } from '../platform';
-import { toastStore } from '../widgets/toast/toastStore';
+import { toastStore } from '../ui/toastStore';
 import { parseDouble } from './parseDouble';
 
 const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';

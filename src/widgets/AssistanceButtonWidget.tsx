@@ -1,7 +1,7 @@
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
-import { AssistanceScreen } from '../screens/routes';
+import { AssistanceScreen } from '../navigation/catalogue';
 import './AssistanceButtonWidget.css';
 
 /** Opens the help hub; while it is open, close buttons return to it. */

@@ -4,11 +4,7 @@ import { Spinner } from '../../widgets/main_widgets/Spinner';
 import { useUsableHeight } from '../../widgets/useUsableHeight';
 import { serverPicture } from '../../utils/pictures';
 import './main_profile_screens.css';
-
-export interface AdDialogScreenProps {
-  /** The picture's path under the API host root. */
-  image: string;
-}
+import type { AdDialogScreenProps } from '../../navigation/catalogue';
 
 type PictureState = 'loading' | 'shown' | 'failed';
 

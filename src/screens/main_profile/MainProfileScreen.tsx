@@ -30,7 +30,7 @@ import { ProfileTitleText } from '../../widgets/ProfileTitleText';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
 import { ShimmerWidget } from '../../widgets/shimmers/ShimmerWidget';
-import { AllNewsScreen } from '../routes';
+import { AllNewsScreen } from '../../navigation/catalogue';
 import './MainProfileScreen.css';
 
 type Home = { controller: MainProfileController };

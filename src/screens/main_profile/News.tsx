@@ -5,11 +5,7 @@ import { useController } from '../../core/RouteContext';
 import { ExitButtonWidget } from '../../widgets/main_widgets/ExitButtonWidget';
 import { WebPageFrame } from '../../widgets/webpage/WebPageFrame';
 import './main_profile_screens.css';
-
-export interface NewsProps {
-  /** The page's address: a promotion's page or the survey. */
-  url: string;
-}
+import type { NewsProps } from '../../navigation/catalogue';
 
 /** A promotion's page or the survey, inside the app, under a bar with its close button. */
 export const NewsView = observer(function NewsView({ url }: NewsProps): ReactElement {

@@ -14,11 +14,7 @@ import { useScreenWidth } from '../../widgets/main_profile/useScreenWidth';
 import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
 import { billSectionShows } from './billSections';
 import './detail_screens.css';
-
-export interface PostpaidSingleBillScreenProps {
-  /** The amount due the opener held; without it there is no pay button. */
-  mustPay?: string | null;
-}
+import type { PostpaidSingleBillScreenProps } from '../../navigation/catalogue';
 
 /** The lines of one section, name at the start and amount at the end, as the server sends them. */
 function BillLines({ lines }: { lines: SingleBillDataMainNumberDataResponse[] }) {

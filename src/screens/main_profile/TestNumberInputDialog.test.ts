@@ -4,7 +4,7 @@ import { MainProfileController } from '../../controllers/MainProfileController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { withStandin } from '../../test/session';
-import { TestNumberInputDialog } from '../routes';
+import { TestNumberInputDialog } from '../../navigation/catalogue';
 import { setTestNumber } from './TestNumberInputDialog';
 
 const s = withStandin();

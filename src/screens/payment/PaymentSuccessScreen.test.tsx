@@ -9,11 +9,8 @@ import { UserController } from '../../controllers/UserController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { defineScreen } from '../../core/Screen';
-import {
-  PaymentSuccessScreenView,
-  leavePurchase,
-  type PaymentSuccessScreenProps,
-} from './PaymentSuccessScreen';
+import type { PaymentSuccessScreenProps } from '../../navigation/catalogue';
+import { PaymentSuccessScreenView, leavePurchase } from './PaymentSuccessScreen';
 
 const draw = (props: PaymentSuccessScreenProps) =>
   renderToStaticMarkup(<PaymentSuccessScreenView {...props} />);

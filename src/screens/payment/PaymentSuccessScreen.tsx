@@ -7,15 +7,7 @@ import { labelMedium, titleMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import './PaymentSuccessScreen.css';
-
-export interface PaymentSuccessScreenProps {
-  /** The server's message, shown under the title. */
-  data: string;
-  /** None shows "Амжилттай"; "" leaves an empty line. */
-  title?: string | null;
-  /** A picture path under the API host root; none or "" shows the standard picture. */
-  bonusImage?: string | null;
-}
+import type { PaymentSuccessScreenProps } from '../../navigation/catalogue';
 
 /** The picture of the screen: the payment's bonus picture when the server names one. */
 function successPicture(bonusImage: string | null | undefined): { src: string; height: number } {

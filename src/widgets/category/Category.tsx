@@ -4,7 +4,7 @@ import { isDarkMode } from '../../theme/themeMode';
 import { labelMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
 import { NetworkPicture } from '../main_profile/NetworkPicture';
-import { openCategory } from './openCategory';
+import { openCategory } from '../../controllers/roads/openCategory';
 import './Category.css';
 
 /** The picture of a category for the theme shown now. */

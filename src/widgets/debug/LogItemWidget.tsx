@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
 import type { LogModel } from '../../responses/log/LogModel';
-import { LogDetailScreen } from '../../screens/routes';
+import { LogDetailScreen } from '../../navigation/catalogue';
 import { labelMedium } from '../../theme/typography';
 import { MaterialIcon, TintedPicture, SvgIcon } from '../main_widgets/icons';
 import './debug_widgets.css';

@@ -2,7 +2,7 @@ import { LoginController } from '../../controllers/LoginController';
 import { registry } from '../../core/Registry';
 import type { PromoInfoResponse } from '../../responses/main_profile/PromoResponse';
 import { serverPicture } from '../../utils/pictures';
-import { canOpenPromotion } from '../main_profile/openPromotion';
+import { canOpenPromotion } from '../../controllers/roads/openPromotion';
 import { promoCardWidth } from '../main_profile/PromoItem';
 import { NetworkPicture } from '../main_profile/NetworkPicture';
 import { useScreenWidth } from '../main_profile/useScreenWidth';

@@ -6,7 +6,7 @@ import {
   isPostPaid,
   type MainProfilePackageResponse,
 } from '../../responses/main_profile/MainProfileResponse';
-import { ProfileDetailScreen, ProfileDetailScreenPrepaid } from '../../screens/routes';
+import { ProfileDetailScreen, ProfileDetailScreenPrepaid } from '../../navigation/catalogue';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import { PackageCard, PackageCarousel } from './PackageCard';
 import { PackageCellRow } from './PackageCellRow';

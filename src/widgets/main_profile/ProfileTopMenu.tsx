@@ -3,7 +3,7 @@ import { SelectedCategoryController } from '../../controllers/SelectedCategoryCo
 import { ServiceController } from '../../controllers/ServiceController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
-import { ServiceSettingsScreen, SwitchScreen } from '../../screens/routes';
+import { ServiceSettingsScreen, SwitchScreen } from '../../navigation/catalogue';
 import { isDarkMode } from '../../theme/themeMode';
 import { titleMedium } from '../../theme/typography';
 import { AssistanceButtonWidget } from '../AssistanceButtonWidget';

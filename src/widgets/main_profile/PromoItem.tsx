@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import type { PromoInfoResponse } from '../../responses/main_profile/PromoResponse';
 import { titleMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
-import { canOpenPromotion, openPromotion } from './openPromotion';
+import { canOpenPromotion, openPromotion } from '../../controllers/roads/openPromotion';
 import { useScreenWidth } from './useScreenWidth';
 import './promo.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
-import { TestNumberInputDialog } from '../../screens/routes';
+import { TestNumberInputDialog } from '../../navigation/catalogue';
 import { labelMedium } from '../../theme/typography';
 import { TintedPicture } from '../main_widgets/icons';
 import '../main_widgets/main_widgets.css';

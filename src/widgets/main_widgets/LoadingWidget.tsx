@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { navigator } from '../../core/Navigator';
 import { labelMedium } from '../../theme/typography';
 import { Spinner } from './Spinner';
+import type { LoadingWidgetProps } from '../../navigation/catalogue';
 import './main_widgets.css';
 
 export const defaultLoadingText = 'Мэдээлэл боловсруулж байна та түр хүлээнэ үү';
 
 /** The card of the modal loading dialog. It has no button and never closes itself. */
-export function LoadingWidget({ text }: { text?: string }): ReactElement {
+export function LoadingWidget({ text }: LoadingWidgetProps): ReactElement {
   return (
     <div
       role="status"
@@ -33,16 +33,4 @@ export function LoadingWidget({ text }: { text?: string }): ReactElement {
       <Spinner size={30} stroke={3} color="var(--color-primary)" />
     </div>
   );
-}
-
-/**
- * Shows the loading dialog as a modal that neither the barrier nor the back key closes; the
- * caller closes it with `navigator.back()` when its request ends.
- */
-export function showLoadingWidget(text?: string): Promise<unknown> {
-  return navigator.dialog(() => <LoadingWidget text={text} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-    name: '/LoadingWidget',
-  });
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaymentController } from '../../controllers/PaymentController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
-import { PaymentDetailDialog } from '../../screens/routes';
+import { PaymentDetailDialog } from '../../navigation/catalogue';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import { TintedPicture } from '../main_widgets/icons';
 import { Spinner } from '../main_widgets/Spinner';

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ToastOverlay } from './ToastOverlay';
-import { toastStore } from './toastStore';
+import { toastStore } from '../../ui/toastStore';
 
 describe('ToastOverlay', () => {
   afterEach(() => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { argbToCss } from '../../theme/argb';
 import { labelMedium } from '../../theme/typography';
-import { toastStore, type Toast, type ToastKind } from './toastStore';
+import { toastStore, type Toast, type ToastKind } from '../../ui/toastStore';
 
 const kindColors: Record<ToastKind, string> = {
   error: argbToCss(0xffe43837),

@@ -1,5 +1,5 @@
-import { navigator } from '../core/Navigator';
-import { SuccessScreen, UnsuccessScreen } from './routes';
+import { navigator } from '../../core/Navigator';
+import { SuccessScreen, UnsuccessScreen } from '../../navigation/catalogue';
 
 /** Shown when a purchase from the unit balance finds too few units. */
 export function openInsufficientUnitsScreen(): void {

@@ -1,10 +1,10 @@
-import { ProductMainController } from '../../controllers/ProductMainController';
-import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
-import { SimInputController } from '../../controllers/SimInputController';
+import { ProductMainController } from '../ProductMainController';
+import { SelectedCategoryController } from '../SelectedCategoryController';
+import { SimInputController } from '../SimInputController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
-import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../../screens/routes';
+import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../../navigation/catalogue';
 
 /**
  * A tap on a category: it becomes the purchase category and its road's first screen opens.

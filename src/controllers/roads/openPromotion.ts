@@ -1,8 +1,8 @@
-import { WebViewController } from '../../controllers/WebViewController';
+import { WebViewController } from '../WebViewController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import type { PromoInfoResponse } from '../../responses/main_profile/PromoResponse';
-import { News } from '../../screens/routes';
+import { News } from '../../navigation/catalogue';
 import { isSafePageUrl } from '../../utils/pageUrl';
 
 /** Whether the promotion has a page that may be opened in the app. */

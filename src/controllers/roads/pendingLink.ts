@@ -1,10 +1,10 @@
-import { ProductMainController } from '../controllers/ProductMainController';
-import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
-import { UserController } from '../controllers/UserController';
-import { navigator } from '../core/Navigator';
-import { registry } from '../core/Registry';
-import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
-import { ProductMainScreenNew } from '../screens/routes';
+import { ProductMainController } from '../ProductMainController';
+import { SelectedCategoryController } from '../SelectedCategoryController';
+import { UserController } from '../UserController';
+import { navigator } from '../../core/Navigator';
+import { registry } from '../../core/Registry';
+import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
+import { ProductMainScreenNew } from '../../navigation/catalogue';
 
 /** The payment actions an app link may name, with the keyword of the category each opens. */
 const ACTION_KEYWORDS: Readonly<Record<string, string>> = {

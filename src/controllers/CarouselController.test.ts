@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTO_PLAY_MS, CarouselController } from './CarouselController';
-import { endlessSlots, fastOutSlowIn, realIndex, settledSlot } from './carouselPaging';
+import { endlessSlots, fastOutSlowIn, realIndex, settledSlot } from '../widgets/login/carouselPaging';
 
 describe('the auto-play', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WebViewController } from '../../controllers/WebViewController';
+import { WebViewController } from '../WebViewController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { PromoInfoResponse } from '../../responses/main_profile/PromoResponse';

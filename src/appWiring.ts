@@ -1,9 +1,11 @@
+import { installAccountHooks } from './controllers/accountHooks';
+import { homeAndSignInHooks } from './controllers/roads/homeAndSignIn';
+import { openInsufficientUnitsScreen } from './controllers/roads/resultScreens';
 import { UserController } from './controllers/UserController';
 import { navigator } from './core/Navigator';
 import { registry } from './core/Registry';
-import { replyHooks } from './repositories/replyHooks';
-import { openInsufficientUnitsScreen } from './controllers/roads/resultScreens';
 import { LoginScreenNew, MainProfileScreen } from './navigation/catalogue';
+import { replyHooks } from './repositories/replyHooks';
 
 /**
  * Opens the root of the app for the session: the home when a number is signed in, else the
@@ -15,8 +17,9 @@ export function openAppRoot(): void {
   navigator.offAll(signedIn ? MainProfileScreen({}) : LoginScreenNew({}));
 }
 
-/** Connects the lower layers' hooks to the screens above them; runs once at start-up. */
+/** Fills the ports through which lower layers reach up; runs once at start-up. */
 export function wireApp(): void {
   replyHooks.insufficientFunds = openInsufficientUnitsScreen;
   navigator.onMissingRoute = openAppRoot;
+  installAccountHooks(homeAndSignInHooks);
 }

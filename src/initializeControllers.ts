@@ -1,4 +1,5 @@
 import { SelectedCategoryController } from './controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from './controllers/roads/purchase';
 import { UserController } from './controllers/UserController';
 import { registry } from './core/Registry';
 
@@ -8,5 +9,5 @@ import { registry } from './core/Registry';
  */
 export function initializeControllers(): void {
   registry.put(UserController, () => new UserController());
-  registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  registry.put(SelectedCategoryController, () => createSelectedCategoryController());
 }

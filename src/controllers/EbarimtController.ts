@@ -8,7 +8,7 @@ import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { EbarimtResponse } from '../responses/user/EbarimtResponse';
 import { EbarimtScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
-import { successfulReply } from './successfulReply';
+import { successfulReply } from '../repositories/callOutcome';
 import { UserController } from './UserController';
 
 export type ReceiptType = 'individual' | 'organization';

@@ -15,7 +15,7 @@ import { openCategory } from './roads/openCategory';
 import { CarouselController } from './CarouselController';
 import { canOpenPromotion, openPromotion } from './roads/openPromotion';
 import { MainProfileController } from './MainProfileController';
-import { OtpVerifyController } from './OtpVerifyController';
+import { OtpVerifyController, type CodeRequest } from './OtpVerifyController';
 import { UserController } from './UserController';
 
 /**
@@ -161,6 +161,11 @@ export class LoginController extends Controller {
 
   setPromoIndex(index: number): void {
     this.promoIndex = index;
+  }
+
+  /** What the code step needs of this sign-in: the typed number and a resend. */
+  codeRequest(): CodeRequest {
+    return { phoneNumber: this.numberController.text, resend: () => void this.login(false) };
   }
 
   /**

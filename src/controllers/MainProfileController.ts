@@ -7,6 +7,7 @@ import { TextController } from '../core/TextController';
 import { openPendingLink, type PendingLinkOutcome } from './roads/pendingLink';
 import { platform } from '../platform';
 import { MainProfileApi } from '../repositories/api/MainProfileApi';
+import { sendCall } from '../repositories/callOutcome';
 import { AdResponse } from '../responses/main_profile/AdResponse';
 import {
   isPostPaid,
@@ -318,19 +319,14 @@ export class MainProfileController extends Controller {
     handle: (data: unknown) => void,
   ): Promise<void> {
     this.setStatus('loading');
-    let response;
-    try {
-      response = await send();
-    } catch {
-      if (outcomes.failedCall === 'error') this.setStatus('error');
-      return;
-    }
-    if (response.status !== 200) {
-      if (outcomes.otherStatus === 'error') this.setStatus('error');
+    const outcome = await sendCall(send, (data) => data);
+    if (outcome.kind !== 'reply') {
+      const rule = outcome.kind === 'otherStatus' ? outcomes.otherStatus : outcomes.failedCall;
+      if (rule === 'error') this.setStatus('error');
       return;
     }
     try {
-      handle(response.data);
+      handle(outcome.reply);
     } catch {
       this.setStatus('error');
     }

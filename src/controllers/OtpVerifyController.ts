@@ -6,11 +6,18 @@ import { TextController } from '../core/TextController';
 import { UserApi } from '../repositories/api/UserApi';
 import { VerifyResponse } from '../responses/user/LoginRecords';
 import { CreatePinCodeScreen } from '../navigation/catalogue';
-import { LoginController } from './LoginController';
 import { LoginNewPincodeController } from './LoginNewPincodeController';
 import { UserController } from './UserController';
 
 const RESEND_SECONDS = 60;
+
+/** What the code step needs of the sign-in that asked for the code. */
+export interface CodeRequest {
+  /** The number the code was sent to. */
+  readonly phoneNumber: string;
+  /** Asks for a new code for that number, staying on the code screen. */
+  resend(): void;
+}
 
 /** The SMS-code step of sign-in: the code, its check and the resend countdown. */
 export class OtpVerifyController extends Controller {
@@ -21,7 +28,7 @@ export class OtpVerifyController extends Controller {
   canResend = false;
   isLoading = false;
 
-  constructor() {
+  constructor(private readonly request: CodeRequest) {
     super();
     makeObservable(this, { secondsLeft: observable, canResend: observable, isLoading: observable });
   }
@@ -60,7 +67,7 @@ export class OtpVerifyController extends Controller {
   }
 
   loginAgain(): void {
-    void registry.find(LoginController).login(false);
+    this.request.resend();
     this.startTimer();
   }
 
@@ -76,7 +83,7 @@ export class OtpVerifyController extends Controller {
   async verifyOtp(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const number = registry.find(LoginController).numberController.text;
+      const number = this.request.phoneNumber;
       const response = await this.userApi.verifyOtp({ phoneNumber: number, otp: this.otpController.text });
       const reply = VerifyResponse.fromJson(response.data);
       const info = reply.info;

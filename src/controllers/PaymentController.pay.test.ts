@@ -12,17 +12,14 @@ import { ProductController } from './ProductController';
 import {
   CHECK_NOT_KNOWN,
   INVALID_EMAIL,
-  isSafeWalletLink,
   NO_CHANNEL,
   NO_COMPANY,
   NO_WALLET_APP,
   NOT_PAID,
   PURCHASE_FAILED,
-  UNIT_PURCHASE_NOT_KNOWN,
   ZERO_AMOUNT,
-  paymentHandOffs,
-  PaymentController,
-} from './PaymentController';
+} from '../constants/paymentMessages';
+import { isSafeWalletLink, paymentHandOffs, PaymentController } from './PaymentController';
 import {
   NumberRoadPayment,
   openPayScreen,
@@ -121,7 +118,7 @@ describe('the pay button', () => {
       controller.chooseWallet(0);
       controller.setEbarimtIndividual(individual);
     });
-    controller.emailField.setText(email);
+    controller.extras.emailField.setText(email);
     await controller.newPayButtonShdee();
     expect(toastTexts()).toEqual([message]);
     expect(await requestCount(s, 'bank/walletchoose')).toBe(0);
@@ -132,14 +129,14 @@ describe('the pay button', () => {
     const { controller, session } = await openPayScreen();
     await orderReady(controller);
     runInAction(() => controller.chooseWallet(0));
-    controller.emailField.setText('bat@example.mn');
+    controller.extras.emailField.setText('bat@example.mn');
     await controller.newPayButtonShdee();
     expect(session.email).toBe('bat@example.mn');
     const updates = await s.requests('websession/update');
     const [choice] = await s.requests('bank/walletchoose');
     const withEmail = updates.find((update) => JSON.parse(update.body).email === 'bat@example.mn');
     expect(receivedAt(withEmail)).toBeLessThanOrEqual(receivedAt(choice)!);
-    expect(launched().at(-1)).toBe(controller.walletApps[0].link);
+    expect(launched().at(-1)).toBe(controller.channels.walletApps[0].link);
   });
 
   it('a subscriber without an e-receipt preference pays only once one is saved', async () => {
@@ -182,13 +179,13 @@ describe('the pay button', () => {
 describe('a wallet app', () => {
   it('each return to the app checks again until the order is paid, then no more', async () => {
     const controller = await testerOrder();
-    const orderId = controller.orderInfo!.orderId!;
+    const orderId = controller.order.orderInfo!.orderId!;
     runInAction(() => controller.chooseWallet(0));
     await controller.newPayButtonShdee();
     expect(launched().at(-1)).toBe(`${s.running.url}/pages/wallet.html?order=${orderId}`);
     await vi.waitFor(async () => expect(await requestCount(s, 'bank/walletchoose')).toBe(1));
     expect(await sentBodies(s, 'bank/walletchoose')).toEqual([
-      { gateway: 'veltopay', invoice_id: controller.invoiceId, ostype: 'android', orderId },
+      { gateway: 'veltopay', invoice_id: controller.channels.invoiceId, ostype: 'android', orderId },
     ]);
 
     for (const checks of [1, 2]) {
@@ -198,7 +195,7 @@ describe('a wallet app', () => {
     }
     expect(toastTexts()).toEqual([NOT_PAID, NOT_PAID]);
     // An unpaid wallet payment keeps its order.
-    expect(controller.orderInfo?.orderId).toBe(orderId);
+    expect(controller.order.orderInfo?.orderId).toBe(orderId);
     expect(await requestCount(s, 'order/create')).toBe(1);
     expect(await sentBodies(s, 'bank/check')).toContainEqual({ channel: 'Mobile', bankId: null, orderId });
 
@@ -242,7 +239,9 @@ describe('a wallet app', () => {
   it('a refused link says the app is missing, tells the server nothing and checks nothing on return', async () => {
     const controller = await testerOrder();
     runInAction(() => {
-      controller.walletApps = [{ ...controller.walletApps[0], link: 'intent://pay#Intent;end' }];
+      controller.channels.walletApps = [
+        { ...controller.channels.walletApps[0], link: 'intent://pay#Intent;end' },
+      ];
       controller.chooseWallet(0);
     });
     const before = launched().length;
@@ -282,7 +281,7 @@ describe('the card page', () => {
     await controller.newPayButtonShdee();
     expect(routeNames()).toEqual([...PAY_SCREEN, '/BankWebview']);
     expect(navigator.top!.transition).toBe('downToUp');
-    const orderId = controller.orderInfo!.orderId!;
+    const orderId = controller.order.orderInfo!.orderId!;
     expect(controller.bankResponse?.info?.url).toBe(`${s.running.url}/pages/card.html?order=${orderId}`);
     expect(await sentBodies(s, 'bank/choose')).toEqual([{ channel: 'Mobile', bankId: '2', orderId }]);
     return { controller, orderId };
@@ -299,12 +298,12 @@ describe('the card page', () => {
     expect(toastTexts()).toEqual([NOT_PAID]);
     expect(await sentBodies(s, 'bank/check')).toEqual([{ channel: 'Mobile', bankId: '2', orderId }]);
     expect(controller.isLoading).toBe(true);
-    expect(controller.chosenChannel).toBeNull();
-    expect(controller.merchants).toEqual([]);
+    expect(controller.channels.chosenChannel).toBeNull();
+    expect(controller.channels.merchants).toEqual([]);
 
-    await vi.waitFor(() => expect(controller.orderInfo?.orderId).toBe('800001'));
+    await vi.waitFor(() => expect(controller.order.orderInfo?.orderId).toBe('800001'));
     expect(controller.isLoading).toBe(false);
-    expect([controller.paymentChannel, controller.merchantIndex]).toEqual([1, null]);
+    expect([controller.channels.paymentChannel, controller.channels.merchantIndex]).toEqual([1, null]);
     expect(routeNames()).toEqual(PAY_SCREEN);
   });
 
@@ -346,7 +345,7 @@ describe('the payment check', () => {
     });
     await controller.checkOrder();
     expect(successScreen()).toEqual({ data: 'Төлөгдлөө', bonusImage: '' });
-    expect(controller.awaitingExternalPayment).toBe(false);
+    expect(controller.paymentCheck.awaitingExternalPayment).toBe(false);
   });
 
   it.each([
@@ -354,13 +353,13 @@ describe('the payment check', () => {
     ['"unsuccessful"', { body: { status: 'unsuccessful', message: { show: 0, text: 'x' } } }],
   ])('%s is unpaid: the wallet order stays and the app keeps waiting', async (_name, reply) => {
     const controller = await waitingForWallet();
-    const orderId = controller.orderInfo!.orderId;
+    const orderId = controller.order.orderInfo!.orderId;
     await s.script('bank/check', reply);
     await controller.checkOrder();
     expect(toastTexts()).toEqual([NOT_PAID]);
-    expect(controller.checkUnknown).toBe(false);
-    expect(controller.orderInfo?.orderId).toBe(orderId);
-    expect(controller.awaitingExternalPayment).toBe(true);
+    expect(controller.paymentCheck.checkUnknown).toBe(false);
+    expect(controller.order.orderInfo?.orderId).toBe(orderId);
+    expect(controller.paymentCheck.awaitingExternalPayment).toBe(true);
     expect(routeNames()).toEqual(PAY_SCREEN);
   });
 
@@ -372,7 +371,7 @@ describe('the payment check', () => {
     await s.script('bank/check', reply);
     await controller.checkOrder();
     expect(toastTexts()).toEqual([CHECK_NOT_KNOWN]);
-    expect(controller.checkUnknown).toBe(true);
+    expect(controller.paymentCheck.checkUnknown).toBe(true);
     expect(routeNames()).toEqual(PAY_SCREEN);
   });
 
@@ -384,19 +383,19 @@ describe('the payment check', () => {
       controller.chooseMerchant(2);
     });
     await controller.newPayButtonShdee();
-    const orderId = controller.orderInfo!.orderId!;
+    const orderId = controller.order.orderInfo!.orderId!;
     await s.script('bank/check', { delayMs: 400, body: { status: 'successful', info: 'UNPAID' } });
     navigator.back();
-    await vi.waitFor(() => expect(controller.checkUnknown).toBe(true));
+    await vi.waitFor(() => expect(controller.paymentCheck.checkUnknown).toBe(true));
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(toastTexts()).toEqual([CHECK_NOT_KNOWN]);
-    expect(controller.orderInfo?.orderId).toBe(orderId);
+    expect(controller.order.orderInfo?.orderId).toBe(orderId);
     expect(await requestCount(s, 'order/create')).toBe(1);
 
     await payOnPage('card', orderId);
     await Promise.all([controller.checkAgain(), controller.checkAgain()]);
     expect(successScreen().data).toContain('амжилттай идэвхжлээ');
-    expect(controller.checkUnknown).toBe(false);
+    expect(controller.paymentCheck.checkUnknown).toBe(false);
     // The merchant is asked again although the page's close cleared the choice.
     expect((await sentBodies(s, 'bank/check')).map((body) => body.bankId)).toEqual(['3', '3']);
   });
@@ -425,20 +424,20 @@ describe('the units', () => {
     });
   });
 
+  // Without the server's own answer the units may have been taken: never "Амжилтгүй боллоо".
   it.each([
-    [
-      'a time-out points to the history',
-      { delayMs: 400, body: { status: 'successful' } },
-      UNIT_PURCHASE_NOT_KNOWN,
-    ],
-    ['HTTP 500 has failed', { status: 500, body: { status: 'unsuccessful' } }, PURCHASE_FAILED],
-  ])('%s and returns to the home', async (_name, reply, message) => {
+    ['a time-out', { delayMs: 400, body: { status: 'successful' } }],
+    ['HTTP 500', { status: 500, body: { status: 'unsuccessful' } }],
+    ['HTTP 503', { status: 503, body: 'Service Unavailable' }],
+    ['a reply that cannot be read', { body: 'not json' }],
+    ['another 2xx status', { status: 202, body: { status: 'successful' } }],
+  ])('%s points to the history and returns to the home', async (_name, reply) => {
     config.timeoutMs = 200;
     const controller = await testerOrder();
     runInAction(() => controller.setSelectedBankRadio(3));
     await s.script('bank/buydatainunit', reply);
     await controller.newPayButtonShdee();
-    expect(toastTexts()).toEqual([message]);
+    expect(toastTexts()).toEqual(['Төлбөрийн үр дүн тодорхойгүй байна. Гүйлгээний түүхээ шалгана уу']);
     expect(routeNames()).toEqual(['/MainProfileScreen']);
   });
 });

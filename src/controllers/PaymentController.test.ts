@@ -6,7 +6,8 @@ import { registry } from '../core/Registry';
 import { WebTokenResponse } from '../responses/user/LoginRecords';
 import { settle, withStandin } from '../test/session';
 import { MainProfileController } from './MainProfileController';
-import { NO_GIFT_NUMBER, PaymentController } from './PaymentController';
+import { NO_GIFT_NUMBER } from '../constants/paymentMessages';
+import { PaymentController } from './PaymentController';
 import {
   NumberRoadPayment,
   openPayScreen,
@@ -65,14 +66,14 @@ describe('the catalogue order', () => {
         channel: 'Mobile',
       },
     ]);
-    const order = controller.orderInfo!;
+    const order = controller.order.orderInfo!;
     expect(order.amount).toBe('12000');
     expect(session.orderId).toBe(order.orderId);
-    expect(controller.showChannels).toBe(true);
-    expect(controller.balanceLines.length).toBeGreaterThan(0);
-    expect(controller.merchants.map((merchant) => merchant.id)).toEqual(['1', '2', '3']);
-    expect(controller.walletApps.map((app) => app.name)).toEqual(['veltopay', 'qpay']);
-    expect(controller.invoiceId).not.toBe('');
+    expect(controller.order.showChannels).toBe(true);
+    expect(controller.order.balanceLines.length).toBeGreaterThan(0);
+    expect(controller.channels.merchants.map((merchant) => merchant.id)).toEqual(['1', '2', '3']);
+    expect(controller.channels.walletApps.map((app) => app.name)).toEqual(['veltopay', 'qpay']);
+    expect(controller.channels.invoiceId).not.toBe('');
     await vi.waitFor(() => expect(controller.unitChannelOffered).toBe(true));
     expect(controller.radioButtonWidth(300)).toBe(86);
     // The server's copy of the web session learns the order.
@@ -105,9 +106,9 @@ describe('the catalogue order', () => {
     });
     await orderReady(controller);
     await vi.waitFor(async () => expect(await requestCount(s, 'websession/update')).toBe(1));
-    expect(controller.orderInfo?.amount).toBe('0.00');
-    expect(controller.showChannels).toBe(false);
-    expect(controller.channelsLoading).toBe(true);
+    expect(controller.order.orderInfo?.amount).toBe('0.00');
+    expect(controller.order.showChannels).toBe(false);
+    expect(controller.channels.channelsLoading).toBe(true);
     for (const path of ['order/balance', 'bank/list', 'bank/wallet', 'bank/inunit']) {
       expect(await requestCount(s, path)).toBe(0);
     }
@@ -130,7 +131,7 @@ describe('the catalogue order', () => {
     await vi.waitFor(async () => expect(await requestCount(s, 'order/create')).toBe(1));
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(routeNames()).toEqual(routes);
-    expect(controller.orderInfo).toBeNull();
+    expect(controller.order.orderInfo).toBeNull();
   });
 
   it('closing the pay screen while the order is made cancels it and closes nothing more', async () => {
@@ -142,7 +143,7 @@ describe('the catalogue order', () => {
     expect(registry.isRegistered(PaymentController)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(routeNames()).toEqual(LEFT);
-    expect(controller.orderInfo).toBeNull();
+    expect(controller.order.orderInfo).toBeNull();
     expect(session.orderId).toBe('');
   });
 });
@@ -172,7 +173,7 @@ describe('the price of a new number or SIM restore', () => {
     await settle();
     expect(await requestCount(s, 'order/create')).toBe(0);
     expect(controller.isLoading).toBe(false);
-    expect(controller.totalPrice).toBe(0);
+    expect(controller.order.totalPrice).toBe(0);
   });
 
   it("a new number orders the session's product at the price; the server's own price wins", async () => {
@@ -198,8 +199,8 @@ describe('the price of a new number or SIM restore', () => {
         simType: 7,
       },
     ]);
-    expect(controller.totalPrice).toBe(20000);
-    expect(controller.priceDetail?.detail?.simPrice).toBe(5000);
+    expect(controller.order.totalPrice).toBe(20000);
+    expect(controller.order.priceDetail?.detail?.simPrice).toBe(5000);
     expect(session.amount).toBe(20000);
     expect(registry.find(ProductListController).selectedProduct).toMatchObject({
       id: 61,
@@ -209,7 +210,7 @@ describe('the price of a new number or SIM restore', () => {
     const [order] = await sentBodies(s, 'order/create');
     expect(order).toMatchObject({ productId: 61, amount: '20000' });
     // The stand-in prices the road itself.
-    expect(controller.orderInfo?.amount).toBe('25000');
+    expect(controller.order.orderInfo?.amount).toBe('25000');
   });
 
   it('a SIM restore orders the chosen SIM kind for the restored number', async () => {
@@ -233,19 +234,19 @@ describe('the price of a new number or SIM restore', () => {
       create: () => new NumberRoadPayment(),
     });
     await orderReady(controller);
-    const first = controller.orderInfo!;
+    const first = controller.order.orderInfo!;
     runInAction(() => controller.setSelectedBankRadio(2));
-    controller.couponField.setText('velto2027');
+    controller.extras.couponField.setText('velto2027');
     const taps = [controller.checkCoupon(), controller.checkCoupon()];
     await Promise.all(taps);
-    await vi.waitFor(() => expect(controller.orderInfo?.orderId).not.toBe(first.orderId));
+    await vi.waitFor(() => expect(controller.order.orderInfo?.orderId).not.toBe(first.orderId));
     await orderReady(controller);
     expect(await requestCount(s, 'newnumber/checkcoupon')).toBe(1);
     expect((await sentBodies(s, 'newnumber/price')).map((body) => body.is_coupon)).toEqual([0, 1]);
     expect(toastTexts()).toContain('Купон амжилттай баталгаажлаа. Таны хөнгөлөлт: 5000₮');
-    expect(controller.orderInfo?.amount).toBe('20000');
-    expect(controller.paymentChannel).toBe(1);
-    expect(controller.couponChecking).toBe(false);
+    expect(controller.order.orderInfo?.amount).toBe('20000');
+    expect(controller.channels.paymentChannel).toBe(1);
+    expect(controller.extras.couponChecking).toBe(false);
   });
 });
 
@@ -261,37 +262,37 @@ describe('the promotion and the gift number', () => {
     await vi.waitFor(async () => expect(await requestCount(s, 'product/checkpromotion')).toBe(1));
     await settle();
     expect(await sentBodies(s, 'product/checkpromotion')).toEqual([{ product_id: id, channel: 'Mobile' }]);
-    expect(controller.promoShown).toBe(shown);
-    expect(controller.promoNeedsGift).toBe(needsGift);
-    expect(controller.promoText).toContain(text);
+    expect(controller.order.promoShown).toBe(shown);
+    expect(controller.order.promoNeedsGift).toBe(needsGift);
+    expect(controller.order.promoText).toContain(text);
   });
 
   async function giftOrder() {
     await s.signIn(DEMO_PREPAID);
     const { controller } = await openPayScreen({ product: product(182, '6000') });
     await orderReady(controller);
-    await vi.waitFor(() => expect(controller.promoNeedsGift).toBe(true));
+    await vi.waitFor(() => expect(controller.order.promoNeedsGift).toBe(true));
     return controller;
   }
 
   it('a verified number lets the pay button go on; a refused one does not', async () => {
     const controller = await giftOrder();
-    controller.giftNumberField.setText(DEMO_PREPAID);
+    controller.extras.giftNumberField.setText(DEMO_PREPAID);
     await controller.checkGiftNumber();
-    expect([controller.giftVerified, controller.giftMessage]).toEqual([false, null]);
+    expect([controller.extras.giftVerified, controller.extras.giftMessage]).toEqual([false, null]);
     await controller.newPayButtonShdee();
     expect(toastTexts()).toContain(NO_GIFT_NUMBER);
 
-    controller.giftNumberField.setText(DEMO_POSTPAID);
+    controller.extras.giftNumberField.setText(DEMO_POSTPAID);
     await controller.checkGiftNumber();
-    expect([controller.giftVerified, controller.giftMessage, controller.giftChecking]).toEqual([
-      true,
-      'Амжилттай',
-      false,
-    ]);
+    expect([
+      controller.extras.giftVerified,
+      controller.extras.giftMessage,
+      controller.extras.giftChecking,
+    ]).toEqual([true, 'Амжилттай', false]);
     expect((await sentBodies(s, 'product/check_gift_number')).at(-1)).toEqual({
       channel: 'Mobile',
-      order_id: controller.orderInfo!.orderId,
+      order_id: controller.order.orderInfo!.orderId,
       phoneNumber: DEMO_POSTPAID,
     });
   });
@@ -299,17 +300,17 @@ describe('the promotion and the gift number', () => {
   it('shortening the field drops the running check, and its late answer changes nothing', async () => {
     const controller = await giftOrder();
     await s.script('product/check_gift_number', { delayMs: 100, body: { status: 'successful' } });
-    controller.giftNumberField.setText(DEMO_POSTPAID);
+    controller.extras.giftNumberField.setText(DEMO_POSTPAID);
     const check = controller.checkGiftNumber();
-    expect(controller.giftChecking).toBe(true);
+    expect(controller.extras.giftChecking).toBe(true);
     await controller.cancelGiftNumber();
     await check;
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect([controller.giftVerified, controller.giftMessage, controller.giftChecking]).toEqual([
-      false,
-      null,
-      false,
-    ]);
+    expect([
+      controller.extras.giftVerified,
+      controller.extras.giftMessage,
+      controller.extras.giftChecking,
+    ]).toEqual([false, null, false]);
   });
 });
 
@@ -324,9 +325,9 @@ describe("a guest's company register", () => {
 
   it('an accepted register names the company and becomes the web session e-mail', async () => {
     const { controller, session } = await guestOrder();
-    controller.companyRegField.setText('5317878');
+    controller.extras.companyRegField.setText('5317878');
     await controller.checkCompanyRegister();
-    expect(controller.companyName).toBe('Велто ХХК');
+    expect(controller.extras.companyName).toBe('Велто ХХК');
     expect(session.email).toBe('5317878');
     await vi.waitFor(async () =>
       expect((await sentBodies(s, 'websession/update')).at(-1)?.email).toBe('5317878'),
@@ -335,24 +336,24 @@ describe("a guest's company register", () => {
 
   it('a new check clears the old name at once; the check it replaces does not end the spinner', async () => {
     const { controller } = await guestOrder();
-    controller.companyRegField.setText('5317878');
+    controller.extras.companyRegField.setText('5317878');
     await controller.checkCompanyRegister();
-    expect(controller.companyName).toBe('Велто ХХК');
+    expect(controller.extras.companyName).toBe('Велто ХХК');
 
     await s.script('user/companyregister', {
       delayMs: 100,
       body: { status: 'successful', info: 'Шинэ ХХК' },
       times: 2,
     });
-    controller.companyRegField.setText('531');
+    controller.extras.companyRegField.setText('531');
     const replaced = controller.checkCompanyRegister();
-    expect(controller.companyName).toBeNull();
-    controller.companyRegField.setText('5317879');
+    expect(controller.extras.companyName).toBeNull();
+    controller.extras.companyRegField.setText('5317879');
     const latest = controller.checkCompanyRegister();
     await replaced;
-    expect(controller.companyChecking).toBe(true);
+    expect(controller.extras.companyChecking).toBe(true);
     await latest;
-    expect(controller.companyName).toBe('Шинэ ХХК');
-    expect(controller.companyChecking).toBe(false);
+    expect(controller.extras.companyName).toBe('Шинэ ХХК');
+    expect(controller.extras.companyChecking).toBe(false);
   });
 });

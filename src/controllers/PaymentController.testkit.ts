@@ -77,8 +77,9 @@ export async function openPayScreen({
 
 /** Waits for the order and, when it has something to pay, for its channels. */
 export async function orderReady(controller: PaymentController): Promise<void> {
-  await vi.waitFor(() => expect(controller.orderInfo).not.toBeNull());
-  if (controller.showChannels) await vi.waitFor(() => expect(controller.channelsLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.order.orderInfo).not.toBeNull());
+  if (controller.order.showChannels)
+    await vi.waitFor(() => expect(controller.channels.channelsLoading).toBe(false));
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
 }
 

@@ -1,101 +1,52 @@
-import axios, { type AxiosResponse } from 'axios';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { config } from '../config';
+import {
+  CHECK_NOT_KNOWN,
+  EMAIL_NOT_SAVED,
+  INVALID_EMAIL,
+  NO_CHANNEL,
+  NO_COMPANY,
+  NO_GIFT_NUMBER,
+  NO_WALLET_APP,
+  NOT_PAID,
+  PURCHASE_FAILED,
+  PURCHASE_NOT_KNOWN,
+  ZERO_AMOUNT,
+} from '../constants/paymentMessages';
 import { PaymentCheckSource } from '../constants/PaymentCheckSource';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
-import { TextController } from '../core/TextController';
+import { BankWebview, PaymentSuccessScreen, PostAddDataOtpScreen } from '../navigation/catalogue';
 import { platform } from '../platform';
 import type { AppState, Unsubscribe } from '../platform/types';
-import { isCancellation } from '../repositories/CancelToken';
 import { NumberSimRestoreApi } from '../repositories/api/NumberSimRestoreApi';
 import { PaymentApi } from '../repositories/api/PaymentApi';
+import { isOutcomeUnknown, sendCall } from '../repositories/callOutcome';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
-import { BankCheckResponse } from '../responses/payment/BankCheckResponse';
 import { BankResponse } from '../responses/payment/BankResponse';
-import { CheckPromotionResponse } from '../responses/payment/CheckPromotionResponse';
-import { CreateOrderResponse, type CreateOrderInfoResponse } from '../responses/payment/CreateOrderResponse';
-import { InUnitResponse } from '../responses/payment/InUnitResponse';
-import { MerchantResponse, type MerchantInfoResponse } from '../responses/payment/MerchantResponse';
-import { merchantChoice, walletChoice, type MyBankResponse } from '../responses/payment/MyBankResponse';
-import { OrderBalanceResponse, type OrderBalanceRealItem } from '../responses/payment/OrderBalanceResponse';
-import { QpayResponse, type QpayInfoUrlResponse } from '../responses/payment/QpayResponse';
-import { SimPriceResponse, type SimPriceDetailResponse } from '../responses/payment/SimPriceResponse';
+import { CreateOrderResponse } from '../responses/payment/CreateOrderResponse';
+import type { MyBankResponse } from '../responses/payment/MyBankResponse';
 import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
-import { BankWebview, PaymentSuccessScreen } from '../navigation/catalogue';
+import { EXTRA_DATA_SLUG, isFreeAmount, orderAmountValue } from '../utils/orderAmount';
 import { isSafePageUrl } from '../utils/pageUrl';
-import { parseDouble } from '../utils/parseDouble';
 import { Utils } from '../utils/Utils';
-import { MainProfileController } from './MainProfileController';
 import { openEbarimtPreference } from './EbarimtController';
-import { navigateToPostDataConfirm } from './PostAdditionalDataController';
+import { MainProfileController } from './MainProfileController';
+import { OrderDraft } from './payment/OrderDraft';
+import { PaymentCheck, type CheckRequest } from './payment/PaymentCheck';
+import { PaymentChannels, type PaymentChannel } from './payment/PaymentChannels';
+import { PaymentExtras } from './payment/PaymentExtras';
+import { isSafeWalletLink } from './payment/walletLink';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import { UserController } from './UserController';
 
-/** 1 wallet apps, 2 card merchants, 3 units. */
-export type PaymentChannel = 1 | 2 | 3;
-
-export const NO_GIFT_NUMBER = 'Урамшуулал олгох утасны дугаар заавал оруулна уу';
-export const INVALID_EMAIL = 'Зөв мэйл хаяг оруулна уу';
-export const EMAIL_NOT_SAVED = 'Мэйл хаягийг хадгалж чадсангүй. Дахин оролдоно уу';
-export const NO_COMPANY = 'Байгууллагын регистрээ оруулна уу';
-export const NO_CHANNEL = 'Төлбөрийн хэрэгслээ сонгоно уу';
-export const NO_WALLET_APP = 'Тухайн апп байхгүй байна.';
-export const PURCHASE_FAILED = 'Амжилтгүй боллоо';
-export const NOT_PAID = 'Төлөлт хийгдээгүй байна';
-export const ZERO_AMOUNT = 'Төлөх дүн 0 байж болохгүй';
-/** A payment check that got no answer: the order may be paid, so it is kept for another check. */
-export const CHECK_NOT_KNOWN = 'Төлбөрийн үр дүн тодорхойгүй байна. Дахин шалгана уу.';
-/** A unit purchase that got no answer may have gone through; the history tells. */
-export const UNIT_PURCHASE_NOT_KNOWN = 'Төлбөрийн үр дүн тодорхойгүй байна. Гүйлгээний түүхээ шалгана уу';
+export type { PaymentChannel } from './payment/PaymentChannels';
+export { isSafeWalletLink } from './payment/walletLink';
 
 /** The roads whose free orders are completed on the server without a payment. */
 const ZERO_AMOUNT_ROADS = new Set(['newnumber', 'restoresim']);
-/** The postpaid extra data: a free order that leads to its own code step. */
-const POST_ADD_DATA = 'post_add_data';
-
-/** Schemes that no wallet app answers to and that could run or read something on the device. */
-const REFUSED_SCHEMES = new Set([
-  'intent',
-  'javascript',
-  'vbscript',
-  'file',
-  'data',
-  'blob',
-  'about',
-  'content',
-  'filesystem',
-  'ftp',
-  'ws',
-  'wss',
-]);
-
-/**
- * Whether a wallet app's link may be handed to the system: a web address as safe as an in-app
- * page (https; http on loopback outside production), or a wallet's own scheme
- * ("khanbank://…"). Checked on the raw text, so leading blanks or control characters cannot
- * hide a scheme that the URL parser would strip.
- */
-export function isSafeWalletLink(link: string | null | undefined): link is string {
-  if (!link) return false;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/[^\s\p{Cc}]+$/iu.exec(link);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https' || scheme === 'http') return isSafePageUrl(link);
-  return !REFUSED_SCHEMES.has(scheme);
-}
-
-/** An order with nothing to pay, as the server writes it. */
-const isFreeAmount = (amount: string): boolean => amount === '0' || amount === '0.00';
-
-/** The order's amount as a number; null when it is none. */
-function amountValue(amount: string): number | null {
-  const value = parseDouble(amount);
-  return value !== null && Number.isFinite(value) ? value : null;
-}
 
 /** What the new-number and SIM-restore steps chose, for the price and the order. */
 export interface NumberRoadChoices {
@@ -116,127 +67,42 @@ export const paymentHandOffs = {
    * `zeroPretopost`. It comes with the new-number road; until then nothing opens.
    */
   openZeroAmountConfirm: (): void => {},
-  /** The code step of the postpaid extra data. */
-  openPostDataConfirm: (): void => navigateToPostDataConfirm(),
+  /** The code step of the postpaid extra data, over the pay screen. */
+  openPostDataConfirm: (): void => void navigator.to(PostAddDataOtpScreen({}), { transition: 'rightToLeft' }),
 };
 
-/** How one call ended. */
-type Outcome<T> =
-  | { kind: 'reply'; reply: T }
-  /** A 2xx status other than 200. */
-  | { kind: 'otherStatus' }
-  | { kind: 'cancelled' }
-  /** Nothing came back: a time-out or no connection. */
-  | { kind: 'noReply' }
-  /** Another status, an unreadable body, or any other error. */
-  | { kind: 'failed' };
-
 type Exclusive = 'pay' | 'check' | 'zero';
-
-/** The check to repeat when the last one got no answer. */
-interface PendingCheck {
-  source: PaymentCheckSource;
-  bankId: string | null;
-}
 
 /**
  * The pay screen's controller: prepares the product, creates the order with its breakdown
  * and channels, runs the checks that change the order, pays through a wallet app, a card
  * page or the units, and checks the payment. Each visit of the pay screen has its own.
+ *
+ * Its state is held in three parts: the order (`order`), what the buyer adds to it
+ * (`extras`) and the ways to pay it (`channels`); the steps that tie them together are here.
  */
 export class PaymentController extends Controller {
   readonly paymentApi = new PaymentApi();
   readonly numberSimRestoreApi = new NumberSimRestoreApi();
+  readonly order = new OrderDraft(this.paymentApi);
+  readonly extras = new PaymentExtras(this.paymentApi);
+  readonly channels = new PaymentChannels(this.paymentApi, (run) => this.order.isCurrent(run));
   private readonly user = registry.find(UserController);
   private readonly selection = registry.find(SelectedCategoryController);
 
-  channelsLoading = true;
-  showChannels = false;
-  giftChecking = false;
-  companyChecking = false;
+  readonly paymentCheck = new PaymentCheck(this.paymentApi);
   isLoading = false;
-  orderInfo: CreateOrderInfoResponse | null = null;
-  balanceLines: OrderBalanceRealItem[] = [];
-  walletApps: QpayInfoUrlResponse[] = [];
-  walletsLoaded = false;
-  merchants: MerchantInfoResponse[] = [];
-  merchantsLoaded = false;
-  inUnitOption: InUnitResponse | null = null;
-  chosenChannel: MyBankResponse | null = null;
-  invoiceId = '';
   bankResponse: BankResponse | null = null;
-  ebarimtIndividual = true;
-  readonly emailField = new TextController();
-  readonly companyRegField = new TextController();
-  readonly giftNumberField = new TextController();
-  companyName: string | null = null;
-  readonly couponField = new TextController();
-  couponChecking = false;
-  paymentChannel: PaymentChannel = 1;
-  walletIndex: number | null = null;
-  merchantIndex: number | null = null;
-  /** A wallet app was launched for this order; every return to the app checks until it is paid. */
-  awaitingExternalPayment = false;
-  priceDetail: SimPriceDetailResponse | null = null;
-  totalPrice = 0;
-  promoShown = false;
-  promoNeedsGift = false;
-  promoText: string | null = '';
-  giftVerified: boolean | null = null;
-  giftMessage: string | null = '';
-  /**
-   * The last payment check got no answer (time-out, no connection, a server error): the
-   * order is kept and the pay screen offers `checkAgain`.
-   */
-  checkUnknown = false;
 
-  private pendingCheck: PendingCheck | null = null;
   private readonly running = new Set<Exclusive>();
-  /** Only the latest order creation ends the loading layer; an older one was replaced. */
-  private orderRun = 0;
-  private giftRun = 0;
-  private companyRun = 0;
   private closed = false;
   private stopLifecycle: Unsubscribe = () => {};
 
   constructor() {
     super();
     makeObservable(this, {
-      channelsLoading: observable,
-      showChannels: observable,
-      giftChecking: observable,
-      companyChecking: observable,
       isLoading: observable,
-      orderInfo: observable.ref,
-      balanceLines: observable.ref,
-      walletApps: observable.ref,
-      walletsLoaded: observable,
-      merchants: observable.ref,
-      merchantsLoaded: observable,
-      inUnitOption: observable.ref,
-      chosenChannel: observable.ref,
-      ebarimtIndividual: observable,
-      companyName: observable,
-      couponChecking: observable,
-      paymentChannel: observable,
-      walletIndex: observable,
-      merchantIndex: observable,
-      priceDetail: observable.ref,
-      totalPrice: observable,
-      promoShown: observable,
-      promoNeedsGift: observable,
-      promoText: observable,
-      giftVerified: observable,
-      giftMessage: observable,
-      checkUnknown: observable,
       unitChannelOffered: computed,
-      changePaymentKitLoading: action,
-      setSelectedBankRadio: action,
-      setMyBankModel: action,
-      chooseWallet: action,
-      chooseMerchant: action,
-      setEbarimtIndividual: action,
-      cancelGiftNumber: action,
       didChangeAppLifecycleState: action,
     });
   }
@@ -252,7 +118,7 @@ export class PaymentController extends Controller {
     this.paymentApi.cancelAllRequest();
     this.numberSimRestoreApi.cancelAllRequest();
     this.stopLifecycle();
-    this.awaitingExternalPayment = false;
+    this.paymentCheck.awaitingExternalPayment = false;
     const session = this.session();
     if (session) {
       session.orderId = '';
@@ -297,10 +163,9 @@ export class PaymentController extends Controller {
     try {
       const choices = this.numberRoadChoices();
       const session = this.session();
-      if (choices && session) {
-        const outcome = await this.call(
-          () =>
-            this.numberSimRestoreApi.getPrice({
+      const total =
+        choices && session
+          ? await this.order.requestPrice(this.numberSimRestoreApi, {
               phoneNumber: session.phoneNumber ?? '',
               packageId: session.packageId,
               serviceId: session.serviceId,
@@ -310,19 +175,11 @@ export class PaymentController extends Controller {
               registerType: this.user.registerType,
               simTypeId: choices.simTypeId,
               creditLimitId: choices.creditLimitId,
-            }),
-          SimPriceResponse.fromJson,
-        );
-        if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
-          const detail = outcome.reply.info;
-          runInAction(() => (this.priceDetail = detail));
-          const total = detail?.totalPrice ?? null;
-          // A price without a total would order the last total, or nothing at all.
-          if (total !== null) {
-            this.takeTotal(total, session);
-            return true;
-          }
-        }
+            })
+          : null;
+      if (total !== null && session) {
+        this.takeTotal(total, session);
+        return true;
       }
       if (!this.closed) navigator.back();
       return false;
@@ -334,22 +191,11 @@ export class PaymentController extends Controller {
   /** Creates the order for the product being paid and starts the loads that follow it. */
   async createOrder(): Promise<void> {
     void this.checkPromotion();
-    const run = ++this.orderRun;
+    const run = this.order.begin();
     runInAction(() => {
       this.isLoading = true;
-      this.paymentChannel = 1;
-      this.walletIndex = null;
-      this.merchantIndex = null;
-      // A new order has its own invoice: the old order's wallet links must not be paid.
-      this.walletApps = [];
-      this.walletsLoaded = false;
-      this.merchants = [];
-      this.merchantsLoaded = false;
-      this.invoiceId = '';
-      this.channelsLoading = true;
-      this.awaitingExternalPayment = false;
-      this.checkUnknown = false;
-      this.pendingCheck = null;
+      this.channels.startOver();
+      this.paymentCheck.startOver();
     });
     try {
       const product = this.product();
@@ -359,7 +205,7 @@ export class PaymentController extends Controller {
         return;
       }
       // The sale price, which is the price when there is no sale; the server prices the id anyway.
-      const outcome = await this.call(
+      const outcome = await sendCall(
         () =>
           this.paymentApi.createOrder({
             phoneNumber: session.phoneNumber ?? '',
@@ -369,18 +215,17 @@ export class PaymentController extends Controller {
         CreateOrderResponse.fromJson,
       );
       if (outcome.kind === 'cancelled' || outcome.kind === 'otherStatus') return;
-      const order = outcome.kind === 'reply' ? outcome.reply : null;
-      const info = order?.status === 'successful' ? order.info : null;
-      const amount = info?.amount == null ? null : amountValue(info.amount);
+      const reply = outcome.kind === 'reply' ? outcome.reply : null;
+      const info = reply?.status === 'successful' ? reply.info : null;
+      const amount = orderAmountValue(info?.amount);
       // An unsuccessful reply, a transport error or an unreadable order leave the pay screen.
       if (!info || info.orderId === null || amount === null) {
         this.leave();
         return;
       }
       runInAction(() => {
-        this.orderInfo = info;
+        this.order.setOrder(info, amount > 0);
         session.orderId = String(info.orderId);
-        this.showChannels = amount > 0;
       });
       if (amount > 0) {
         void this.getOrderBalance();
@@ -390,165 +235,66 @@ export class PaymentController extends Controller {
       }
       void session.webSessionUpdate().catch(() => false);
     } finally {
-      if (run === this.orderRun) this.setLoading(false);
+      if (this.order.isCurrent(run)) this.setLoading(false);
     }
   }
 
-  async checkPromotion(): Promise<void> {
-    const outcome = await this.call(
-      () => this.paymentApi.checkPromotion({ productId: this.product()?.id ?? null }),
-      CheckPromotionResponse.fromJson,
-    );
-    if (outcome.kind !== 'reply') return;
-    const { status, info } = outcome.reply;
-    runInAction(() => {
-      if (status === 'successful') {
-        this.promoNeedsGift = info?.type === 1;
-        this.promoShown = true;
-        this.promoText = info?.detail?.description ?? '';
-      } else {
-        this.promoShown = false;
-        this.promoText = '';
-      }
-    });
+  checkPromotion(): Promise<void> {
+    return this.order.checkPromotion(this.product()?.id ?? null);
   }
 
-  async getOrderBalance(): Promise<void> {
-    const orderId = this.orderId();
-    if (orderId === null) return;
-    const run = this.orderRun;
-    const outcome = await this.call(
-      () => this.paymentApi.getOrderBalance({ orderId }),
-      OrderBalanceResponse.fromJson,
-    );
-    if (this.replaced(run, outcome)) return;
-    if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
-      const lines = outcome.reply.info?.main ?? [];
-      runInAction(() => (this.balanceLines = lines));
-    }
+  getOrderBalance(): Promise<void> {
+    return this.order.getOrderBalance();
   }
 
-  async getMerchants(): Promise<void> {
-    const run = this.orderRun;
-    const outcome = await this.call(() => this.paymentApi.getMerchants(), MerchantResponse.fromJson);
-    if (this.replaced(run, outcome)) return;
-    runInAction(() => {
-      if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
-        this.merchants = outcome.reply.info ?? [];
-      }
-      this.merchantsLoaded = true;
-      this.changePaymentKitLoading();
-    });
+  getMerchants(): Promise<void> {
+    return this.channels.getMerchants(this.order.currentRun);
   }
 
-  async getWallets(): Promise<void> {
-    const orderId = this.orderId();
-    const run = this.orderRun;
-    const outcome =
-      orderId === null
-        ? null
-        : await this.call(() => this.paymentApi.getWallets({ orderId }), QpayResponse.fromJson);
-    if (outcome && this.replaced(run, outcome)) return;
-    runInAction(() => {
-      if (outcome?.kind === 'reply' && outcome.reply.status === 'successful') {
-        this.invoiceId = outcome.reply.info?.invoiceId ?? '';
-        this.walletApps = outcome.reply.info?.urls ?? [];
-      }
-      this.walletsLoaded = true;
-      this.changePaymentKitLoading();
-    });
+  getWallets(): Promise<void> {
+    return this.channels.getWallets(this.order.orderId(), this.order.currentRun);
   }
 
   changePaymentKitLoading(): void {
-    this.channelsLoading = !(this.merchantsLoaded && this.walletsLoaded);
+    this.channels.changePaymentKitLoading();
   }
 
   async inUnit(): Promise<void> {
-    const orderId = this.orderId();
-    if (orderId === null) return;
-    const run = this.orderRun;
-    const outcome = await this.call(() => this.paymentApi.inUnit({ orderId }), InUnitResponse.fromJson);
-    if (this.replaced(run, outcome)) return;
-    if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
-      const option = outcome.reply;
-      runInAction(() => (this.inUnitOption = option));
-    }
+    const orderId = this.order.orderId();
+    if (orderId !== null) await this.channels.inUnit(orderId, this.order.currentRun);
   }
 
   // ---- Checks that change the order ----
 
   /** The coupon button: an accepted coupon prices again and replaces the order. */
   async checkCoupon(): Promise<void> {
-    if (this.couponChecking) return;
+    if (this.extras.couponChecking) return;
     const session = this.session();
     if (!session) return;
-    runInAction(() => (this.couponChecking = true));
+    this.extras.setCouponChecking(true);
     try {
-      const outcome = await this.call(
-        () =>
-          this.paymentApi.checkCoupon({ sessionId: session.sessionId, couponCode: this.couponField.text }),
-        OfficialResponse.fromJson,
-      );
-      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') return;
-      const message = outcome.reply.message;
-      if (message?.show === 1 && message.text) Utils.showInfoToast(message.text);
+      if (!(await this.extras.couponAccepted(session.sessionId))) return;
       if ((await this.getPrice({ isCoupon: 1 })) && !this.closed) void this.createOrder();
     } finally {
-      runInAction(() => (this.couponChecking = false));
+      this.extras.setCouponChecking(false);
     }
   }
 
   /** The gift field holds 8 characters: the server checks the number. */
-  async checkGiftNumber(): Promise<void> {
-    const run = ++this.giftRun;
-    const orderId = this.orderId() ?? 'null';
-    runInAction(() => {
-      this.giftChecking = true;
-      this.giftVerified = null;
-    });
-    const outcome = await this.call(
-      () => this.paymentApi.checkGiftNumber({ orderId, phoneNumber: this.giftNumberField.text }),
-      OfficialResponse.fromJson,
-    );
-    // A newer check, or the field's change, has replaced this one.
-    if (run !== this.giftRun) return;
-    const verified = outcome.kind === 'reply' && outcome.reply.status === 'successful';
-    runInAction(() => {
-      this.giftVerified = verified;
-      this.giftMessage = verified ? 'Амжилттай' : null;
-      this.giftChecking = false;
-    });
+  checkGiftNumber(): Promise<void> {
+    return this.extras.checkGiftNumber(this.order.orderId() ?? 'null');
   }
 
   /** The gift field no longer holds a whole number: the running check is dropped. */
-  async cancelGiftNumber(): Promise<void> {
-    this.giftRun++;
-    this.paymentApi.cancel('checkGiftNumber');
-    this.giftVerified = false;
-    this.giftMessage = null;
-    this.giftChecking = false;
+  cancelGiftNumber(): void {
+    this.extras.cancelGiftNumber();
   }
 
-  /** A guest's company register; a new check first forgets the company of the old one. */
+  /** A guest's company register; a known company goes into the web session for the receipt. */
   async checkCompanyRegister(): Promise<void> {
-    const run = ++this.companyRun;
-    const register = this.companyRegField.text;
-    runInAction(() => {
-      this.companyChecking = true;
-      this.companyName = null;
-    });
-    const outcome = await this.call(
-      () => this.paymentApi.checkCompanyRegister({ companyReg: register }),
-      OfficialResponse.fromJson,
-    );
-    if (run !== this.companyRun) return;
-    const accepted = outcome.kind === 'reply' && outcome.reply.status === 'successful' ? outcome.reply : null;
-    runInAction(() => {
-      this.companyName = accepted?.info ?? null;
-      this.companyChecking = false;
-    });
+    const register = await this.extras.checkCompanyRegister();
     const session = this.session();
-    if (accepted && session) {
+    if (register !== null && session) {
       session.email = register;
       void session.webSessionUpdate().catch(() => false);
     }
@@ -563,38 +309,27 @@ export class PaymentController extends Controller {
 
   /** "Нэгж" is offered: a prepaid subscriber buying data whose unit option has loaded. */
   get unitChannelOffered(): boolean {
-    return this.couldPayFromUnits() && this.inUnitOption !== null;
+    return this.couldPayFromUnits() && this.channels.inUnitOption !== null;
   }
 
   setSelectedBankRadio(channel: PaymentChannel): void {
-    this.walletIndex = null;
-    this.merchantIndex = null;
-    this.paymentChannel = channel;
+    this.channels.setSelectedBankRadio(channel);
   }
 
   setMyBankModel(choice: MyBankResponse | null): void {
-    this.chosenChannel = choice;
+    this.channels.setMyBankModel(choice);
   }
 
-  /** A tap on wallet tile `index`. */
   chooseWallet(index: number): void {
-    const app = this.walletApps[index];
-    if (!app) return;
-    this.walletIndex = index;
-    this.setMyBankModel(walletChoice(app));
+    this.channels.chooseWallet(index);
   }
 
-  /** A tap on merchant tile `index`. */
   chooseMerchant(index: number): void {
-    const merchant = this.merchants[index];
-    if (!merchant) return;
-    this.merchantIndex = index;
-    this.setMyBankModel(merchantChoice(merchant, config.apiHostRoot));
+    this.channels.chooseMerchant(index);
   }
 
-  /** A guest's e-receipt: for a person (by e-mail) or an organisation (by company register). */
   setEbarimtIndividual(individual: boolean): void {
-    this.ebarimtIndividual = individual;
+    this.extras.setEbarimtIndividual(individual);
   }
 
   // ---- Paying ----
@@ -602,7 +337,7 @@ export class PaymentController extends Controller {
   /** The pay button. A tap while an earlier one still runs does nothing. */
   async newPayButtonShdee(): Promise<void> {
     if (this.isLoading || this.running.has('pay')) return;
-    if (this.promoNeedsGift && this.giftVerified !== true) {
+    if (this.order.promoNeedsGift && this.extras.giftVerified !== true) {
       Utils.showErrorToast(NO_GIFT_NUMBER);
       return;
     }
@@ -610,17 +345,17 @@ export class PaymentController extends Controller {
   }
 
   async letsPay(): Promise<void> {
-    const amount = this.orderInfo?.amount;
+    const amount = this.order.orderInfo?.amount;
     if (amount == null) return;
-    const value = amountValue(amount);
+    const value = orderAmountValue(amount);
     if (value === null || value <= 0) {
       this.completeFreeOrder(amount);
       return;
     }
     if (this.user.loggedNumber !== '') {
       await this.newPayButtonClicked();
-    } else if (this.ebarimtIndividual) {
-      const email = this.emailField.text;
+    } else if (this.extras.ebarimtIndividual) {
+      const email = this.extras.emailField.text;
       if (!Utils.validateEmail(email)) {
         Utils.showErrorToast(INVALID_EMAIL);
         return;
@@ -635,7 +370,7 @@ export class PaymentController extends Controller {
         return;
       }
       await this.newPayButtonClicked();
-    } else if (this.companyName === null) {
+    } else if (this.extras.companyName === null) {
       Utils.showErrorToast(NO_COMPANY);
     } else {
       // The verified register is already in the web session.
@@ -644,7 +379,7 @@ export class PaymentController extends Controller {
   }
 
   async newPayButtonClicked(): Promise<void> {
-    if (this.merchantIndex === null && this.walletIndex === null && this.paymentChannel !== 3) {
+    if (!this.channels.hasChoice()) {
       Utils.showErrorToast(NO_CHANNEL);
       return;
     }
@@ -658,7 +393,7 @@ export class PaymentController extends Controller {
   }
 
   private async payByChannel(): Promise<void> {
-    switch (this.paymentChannel) {
+    switch (this.channels.paymentChannel) {
       case 1:
         await this.walletChoose();
         return;
@@ -672,28 +407,28 @@ export class PaymentController extends Controller {
 
   /** Tells the server which wallet pays the invoice, then opens that wallet app. */
   async walletChoose(): Promise<void> {
-    const orderId = this.orderId();
+    const orderId = this.order.orderId();
     if (orderId === null) return;
-    const link = this.chosenChannel?.deeplink ?? null;
-    if (!isSafeWalletLink(link)) {
+    const chosen = this.channels.chosenChannel;
+    if (!isSafeWalletLink(chosen?.deeplink)) {
       Utils.showErrorToast(NO_WALLET_APP);
       return;
     }
     this.paymentApi.walletChoose({
-      gateway: this.chosenChannel?.gateway ?? null,
-      invoiceId: this.invoiceId,
+      gateway: chosen?.gateway ?? null,
+      invoiceId: this.channels.invoiceId,
       orderId,
     });
     await this.navigateToDeeplink();
   }
 
   async navigateToDeeplink(): Promise<void> {
-    const link = this.chosenChannel?.deeplink ?? null;
+    const link = this.channels.chosenChannel?.deeplink ?? null;
     if (!isSafeWalletLink(link)) {
       this.walletLaunchFailed();
       return;
     }
-    this.awaitingExternalPayment = true;
+    this.paymentCheck.awaitingExternalPayment = true;
     try {
       // A launch that answers false leaves the wait on: the user may still open the app.
       await platform.launcher.openExternal(link);
@@ -704,18 +439,19 @@ export class PaymentController extends Controller {
 
   /** The app is back in the foreground: while a wallet payment waits, check it again. */
   didChangeAppLifecycleState(state: AppState): void {
-    if (state === 'resumed' && this.awaitingExternalPayment && !this.closed) void this.checkOrder();
+    if (state === 'resumed' && this.paymentCheck.awaitingExternalPayment && !this.closed)
+      void this.checkOrder();
   }
 
   /** Opens the chosen merchant's card page; its close checks the payment. */
   async getBankUrl(): Promise<void> {
-    const orderId = this.orderId();
+    const orderId = this.order.orderId();
     if (orderId === null) return;
     let pageClosed: Promise<unknown> | null = null;
     this.setLoading(true);
     try {
-      const outcome = await this.call(
-        () => this.paymentApi.getBankUrl({ bankId: this.chosenChannel?.bankId ?? null, orderId }),
+      const outcome = await sendCall(
+        () => this.paymentApi.getBankUrl({ bankId: this.channels.chosenChannel?.bankId ?? null, orderId }),
         BankResponse.fromJson,
       );
       if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful' || this.closed) return;
@@ -725,7 +461,7 @@ export class PaymentController extends Controller {
         return;
       }
       // The card page pays the same order; a wallet wait would check it twice.
-      this.awaitingExternalPayment = false;
+      this.paymentCheck.awaitingExternalPayment = false;
       pageClosed = navigator.to(BankWebview({}), { transition: 'downToUp' });
     } finally {
       this.setLoading(false);
@@ -737,32 +473,30 @@ export class PaymentController extends Controller {
     if (this.closed) return;
     // The check reads the merchant before the choice is cleared.
     void this.checkOrder({ isGoCheckScreen: PaymentCheckSource.bank });
-    runInAction(() => {
-      this.walletApps = [];
-      this.walletsLoaded = false;
-      this.merchants = [];
-      this.merchantsLoaded = false;
-      this.chosenChannel = null;
-    });
+    this.channels.forgetLoaded();
   }
 
-  /** Pays the order from the unit balance. */
+  /**
+   * Pays the order from the unit balance. The server's refusal keeps the pay screen (the
+   * response handler has shown its message or the insufficient-units screen); without the
+   * server's answer the purchase may have gone through, so the history is pointed to.
+   */
   async buyData(): Promise<void> {
-    const orderId = this.orderId();
+    const orderId = this.order.orderId();
     if (orderId === null) return;
     this.setLoading(true);
     try {
-      const outcome = await this.call(() => this.paymentApi.buyData({ orderId }), OfficialResponse.fromJson);
-      if (outcome.kind === 'cancelled' || this.closed) return;
+      const outcome = await sendCall(() => this.paymentApi.buyData({ orderId }), OfficialResponse.fromJson);
+      if (this.closed) return;
       if (outcome.kind === 'reply') {
-        // An unsuccessful reply stays: the response handler has shown its message or the
-        // insufficient-units screen.
         if (outcome.reply.status === 'successful')
           this.openSuccess(String(outcome.reply.message?.text ?? null));
         return;
       }
-      Utils.showErrorToast(outcome.kind === 'noReply' ? UNIT_PURCHASE_NOT_KNOWN : PURCHASE_FAILED);
-      this.backToMainScreen();
+      if (isOutcomeUnknown(outcome)) {
+        Utils.showErrorToast(PURCHASE_NOT_KNOWN);
+        this.backToMainScreen();
+      }
     } finally {
       this.setLoading(false);
     }
@@ -770,7 +504,7 @@ export class PaymentController extends Controller {
 
   /** "Тийм" in the zero-amount confirmation: the server completes a free new number or SIM restore. */
   async zeroPretopost(): Promise<void> {
-    const amount = this.orderInfo?.amount;
+    const amount = this.order.orderInfo?.amount;
     if (amount == null || !isFreeAmount(amount) || !ZERO_AMOUNT_ROADS.has(this.selection.getKeyword())) {
       Utils.showErrorToast(ZERO_AMOUNT);
       return;
@@ -780,7 +514,7 @@ export class PaymentController extends Controller {
     await this.exclusive('zero', async () => {
       this.setLoading(true);
       try {
-        const outcome = await this.call(
+        const outcome = await sendCall(
           () => this.paymentApi.zeroPretopost({ sessionId: session.sessionId }),
           OfficialResponse.fromJson,
         );
@@ -803,12 +537,13 @@ export class PaymentController extends Controller {
   async checkOrder({
     isGoCheckScreen = PaymentCheckSource.qpay,
   }: { isGoCheckScreen?: PaymentCheckSource } = {}): Promise<void> {
-    await this.runCheck({ source: isGoCheckScreen, bankId: this.chosenChannel?.bankId ?? null });
+    await this.runCheck({ source: isGoCheckScreen, bankId: this.channels.chosenChannel?.bankId ?? null });
   }
 
   /** The pay screen's "check again" after a check that got no answer. */
   async checkAgain(): Promise<void> {
-    if (this.pendingCheck) await this.runCheck(this.pendingCheck);
+    const pending = this.paymentCheck.pendingCheck;
+    if (pending) await this.runCheck(pending);
   }
 
   /** An unpaid answer. The card road replaces its order; a wallet payment keeps it. */
@@ -821,37 +556,20 @@ export class PaymentController extends Controller {
     navigator.until(this.user.loggedNumber === '' ? '/LoginScreenNew' : '/MainProfileScreen');
   }
 
-  private async runCheck(check: PendingCheck): Promise<void> {
-    const orderId = this.orderId();
+  private async runCheck(request: CheckRequest): Promise<void> {
+    const orderId = this.order.orderId();
     if (orderId === null) return;
     await this.exclusive('check', async () => {
       this.setLoading(true);
       try {
-        const outcome = await this.call(
-          () => this.paymentApi.checkOrder({ bankId: check.bankId, orderId }),
-          BankCheckResponse.fromJson,
-        );
-        if (outcome.kind === 'cancelled' || this.closed) return;
-        if (outcome.kind !== 'reply') {
-          runInAction(() => {
-            this.checkUnknown = true;
-            this.pendingCheck = check;
-          });
-          Utils.showErrorToast(CHECK_NOT_KNOWN);
-          return;
-        }
-        runInAction(() => {
-          this.checkUnknown = false;
-          this.pendingCheck = null;
-        });
-        const reply = outcome.reply;
-        if (reply.status === 'successful' && reply.info === 'PAID') {
-          this.awaitingExternalPayment = false;
-          this.openSuccess(String(reply.message?.text ?? null), reply.bonusImage);
-          return;
+        const result = await this.paymentCheck.check(request, orderId);
+        if (this.closed) return;
+        if (result.kind === 'unknown') Utils.showErrorToast(CHECK_NOT_KNOWN);
+        else if (result.kind === 'paid') {
+          this.openSuccess(String(result.reply.message?.text ?? null), result.reply.bonusImage);
         }
         // The loading layer stays on until the replacement order exists.
-        await this.checkAndCreateOrder(check.source);
+        else if (result.kind === 'unpaid') await this.checkAndCreateOrder(request.source);
       } finally {
         this.setLoading(false);
       }
@@ -873,7 +591,7 @@ export class PaymentController extends Controller {
   /** A free order: completed without payment on the roads that allow it, refused elsewhere. */
   private completeFreeOrder(amount: string): void {
     const free = isFreeAmount(amount);
-    if (free && this.product()?.slug === POST_ADD_DATA) {
+    if (free && this.product()?.slug === EXTRA_DATA_SLUG) {
       paymentHandOffs.openPostDataConfirm();
     } else if (free && ZERO_AMOUNT_ROADS.has(this.selection.getKeyword())) {
       paymentHandOffs.openZeroAmountConfirm();
@@ -883,7 +601,7 @@ export class PaymentController extends Controller {
   }
 
   private walletLaunchFailed(): void {
-    this.awaitingExternalPayment = false;
+    this.paymentCheck.awaitingExternalPayment = false;
     Utils.showErrorToast(NO_WALLET_APP);
   }
 
@@ -896,7 +614,7 @@ export class PaymentController extends Controller {
 
   /** Makes a server-priced product (new number, SIM restore) the product being paid. */
   private payFor(id: number): void {
-    const price = String(this.totalPrice);
+    const price = String(this.order.totalPrice);
     registry.find(ProductListController).setProduct(
       ProductMainInfoProductsMydataResponse.create({
         id,
@@ -915,7 +633,7 @@ export class PaymentController extends Controller {
     const product = holder?.selectedProduct;
     if (holder && product) holder.setProduct({ ...product, saledPrice: String(total), price: String(total) });
     session.amount = total;
-    runInAction(() => (this.totalPrice = total));
+    this.order.setTotal(total);
   }
 
   private openSuccess(data: string, bonusImage?: string | null): void {
@@ -938,20 +656,6 @@ export class PaymentController extends Controller {
     return registry.maybeFind(ProductListController)?.selectedProduct ?? null;
   }
 
-  /** The created order's id as text; null before an order exists. */
-  private orderId(): string | null {
-    const id = this.orderInfo?.orderId;
-    return id == null ? null : String(id);
-  }
-
-  /**
-   * A load of an order that a newer order has replaced, or one a newer load of its kind has
-   * cancelled: its result belongs to nobody.
-   */
-  private replaced(run: number, outcome: Outcome<unknown>): boolean {
-    return run !== this.orderRun || outcome.kind === 'cancelled';
-  }
-
   private setLoading(value: boolean): void {
     runInAction(() => (this.isLoading = value));
   }
@@ -964,27 +668,6 @@ export class PaymentController extends Controller {
       await work();
     } finally {
       this.running.delete(kind);
-    }
-  }
-
-  /** Sends one call and sorts out how it ended. */
-  private async call<T>(
-    send: () => Promise<AxiosResponse>,
-    decode: (data: unknown) => T,
-  ): Promise<Outcome<T>> {
-    let response: AxiosResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      if (isCancellation(error)) return { kind: 'cancelled' };
-      if (axios.isAxiosError(error) && !error.response) return { kind: 'noReply' };
-      return { kind: 'failed' };
-    }
-    if (response.status !== 200) return { kind: 'otherStatus' };
-    try {
-      return { kind: 'reply', reply: decode(response.data) };
-    } catch {
-      return { kind: 'failed' };
     }
   }
 }

@@ -5,7 +5,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { WebTokenResponse } from '../responses/user/LoginRecords';
 import { settle, withStandin } from '../test/session';
-import { PaymentController, PURCHASE_FAILED } from './PaymentController';
+import { PaymentController } from './PaymentController';
 import {
   openPayScreen,
   orderReady,
@@ -15,15 +15,13 @@ import {
   sentBodies,
   toastTexts,
 } from './PaymentController.testkit';
-import {
-  CHARGE_NOT_KNOWN,
-  PostAdditionalDataController,
-  RESEND_SECONDS,
-} from './PostAdditionalDataController';
+import { PostAdditionalDataController, RESEND_SECONDS } from './PostAdditionalDataController';
 
 const s = withStandin();
 
 const EXTRA_DATA = product(190, '5000', 'post_add_data');
+const FAILED = 'Амжилтгүй боллоо';
+const NOT_KNOWN = 'Төлбөрийн үр дүн тодорхойгүй байна. Гүйлгээний түүхээ шалгана уу';
 const ROAD = ['/ProductListScreenNew', '/PaymentScreenNew', '/PostAddDataOtpScreen'];
 const timeoutMs = config.timeoutMs;
 
@@ -56,7 +54,7 @@ async function openCodeScreen({ guest = false } = {}) {
     owner: navigator.top!.id,
   });
   await vi.waitFor(async () => expect(await requestCount(s, 'product/postotp')).toBe(1));
-  return { payment, controller, orderId: String(payment.orderInfo!.orderId) };
+  return { payment, controller, orderId: String(payment.order.orderInfo!.orderId) };
 }
 
 const sentCode = async (): Promise<string> =>
@@ -177,7 +175,9 @@ describe('the code', () => {
   it.each([
     ['no answer in time', { delayMs: 400, body: { status: 'successful' } }, ''],
     ['an unreadable reply', { body: 'not json' }, ''],
-    ['another HTTP status', { status: 500, body: { status: 'unsuccessful' } }, '1234'],
+    // An error status is a failed call; only another 2xx status leaves the field as it was.
+    ['HTTP 500', { status: 500, body: { status: 'unsuccessful' } }, ''],
+    ['another 2xx status', { status: 202, body: { status: 'successful' } }, '1234'],
   ])('%s: the field ends as the failure leaves it and the road stays', async (_name, reply, left) => {
     config.timeoutMs = 200;
     const { controller } = await openCodeScreen();
@@ -207,19 +207,22 @@ describe('the charge', () => {
   });
 
   it.each([
-    ['a refusal', null, [PURCHASE_FAILED], false],
-    ['another HTTP status', { status: 500, body: { status: 'unsuccessful' } }, [PURCHASE_FAILED], false],
-    ['no answer in time', { delayMs: 400, body: { status: 'successful' } }, [CHARGE_NOT_KNOWN], false],
-    ['a refusal for a guest', null, [PURCHASE_FAILED], true],
-  ])('%s says so and closes the road', async (_name, reply, toasts, guest) => {
+    ['a refusal', null, FAILED, false],
+    ['a refusal for a guest', null, FAILED, true],
+    // Without the server's own answer the charge may have gone through.
+    ['no answer in time', { delayMs: 400, body: { status: 'successful' } }, NOT_KNOWN, false],
+    ['HTTP 500', { status: 500, body: { status: 'unsuccessful' } }, NOT_KNOWN, false],
+    ['HTTP 503', { status: 503, body: 'Service Unavailable' }, NOT_KNOWN, false],
+    ['a reply that cannot be read', { body: 'not json' }, NOT_KNOWN, false],
+  ])('%s says so and closes the road', async (_name, reply, toast, guest) => {
     config.timeoutMs = 200;
     const { controller } = await openCodeScreen({ guest });
     // Without a checked code the stand-in refuses the charge.
     if (reply) await s.script('product/postcharge', reply);
     await controller.buyPostAdditionalData();
     // The refusal's own reason comes from the response handler before it.
-    expect(toastTexts().slice(-1)).toEqual(toasts);
-    expect(toastTexts()).not.toContain(toasts[0] === PURCHASE_FAILED ? CHARGE_NOT_KNOWN : PURCHASE_FAILED);
+    expect(toastTexts().slice(-1)).toEqual([toast]);
+    expect(toastTexts()).not.toContain(toast === FAILED ? NOT_KNOWN : FAILED);
     expect(routeNames()).toEqual([guest ? '/LoginScreenNew' : '/MainProfileScreen']);
   });
 

@@ -1,43 +1,26 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PURCHASE_FAILED, PURCHASE_NOT_KNOWN } from '../constants/paymentMessages';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
-import { isCancellation } from '../repositories/CancelToken';
+import { PaymentSuccessScreen, PostDataConfirmDialog } from '../navigation/catalogue';
 import { PaymentApi } from '../repositories/api/PaymentApi';
+import { isOutcomeUnknown, sendCall, type CallOutcome } from '../repositories/callOutcome';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
-import { PaymentSuccessScreen, PostAddDataOtpScreen, PostDataConfirmDialog } from '../navigation/catalogue';
-import { Utils } from '../utils/Utils';
 import { showLoadingWidget } from '../ui/loadingDialog';
-import { PaymentController, PURCHASE_FAILED, UNIT_PURCHASE_NOT_KNOWN } from './PaymentController';
+import { Utils } from '../utils/Utils';
+import { PaymentController } from './PaymentController';
 import { ProductController } from './ProductController';
 import { UserController } from './UserController';
 
 export const RESEND_SECONDS = 180;
 export const CHARGE_LOADING_TEXT = 'Та түр хүлээнэ үү';
-/** A charge that got no answer may have gone through; the history tells. */
-export const CHARGE_NOT_KNOWN = UNIT_PURCHASE_NOT_KNOWN;
 /** The server's reason when the order behind the code no longer exists: the road cannot go on. */
 const NO_PARENT_ORDER = 'not found parents';
 
 export type OtpStep = 'create' | 'check';
-
-/** How one call ended. */
-type Outcome =
-  | { kind: 'reply'; reply: OfficialResponse }
-  /** An HTTP status other than 200. */
-  | { kind: 'otherStatus' }
-  | { kind: 'cancelled' }
-  /** Nothing came back: a time-out or no connection. */
-  | { kind: 'noReply' }
-  /** An unreadable body, or any other error. */
-  | { kind: 'failed' };
-
-/** The pay button's step for a free extra-data order: the code screen over the pay screen. */
-export function navigateToPostDataConfirm(): void {
-  void navigator.to(PostAddDataOtpScreen({}), { transition: 'rightToLeft' });
-}
 
 /**
  * The postpaid extra-data road after the pay screen: the SMS code with its resend countdown,
@@ -144,7 +127,8 @@ export class PostAdditionalDataController extends Controller {
 
   /**
    * Charges the extra data behind the loading dialog. Success opens the success screen over
-   * it; any other end leaves the road for the section root, which removes the dialog too.
+   * it; the server's refusal, or an end without its answer (the charge may have gone through),
+   * leaves the road for the section root, which removes the dialog too.
    */
   async buyPostAdditionalData(): Promise<void> {
     void showLoadingWidget(CHARGE_LOADING_TEXT);
@@ -155,7 +139,7 @@ export class PostAdditionalDataController extends Controller {
       void navigator.to(PaymentSuccessScreen({ data, title: '' }), { transition: 'rightToLeft' });
       return;
     }
-    Utils.showErrorToast(outcome.kind === 'noReply' ? CHARGE_NOT_KNOWN : PURCHASE_FAILED);
+    Utils.showErrorToast(isOutcomeUnknown(outcome) ? PURCHASE_NOT_KNOWN : PURCHASE_FAILED);
     this.backToMainScreen();
   }
 
@@ -167,23 +151,10 @@ export class PostAdditionalDataController extends Controller {
 
   /** The pay screen's order id as text ("null" before an order exists, as the server gets it). */
   private orderId(): string {
-    return String(registry.maybeFind(PaymentController)?.orderInfo?.orderId ?? null);
+    return String(registry.maybeFind(PaymentController)?.order.orderInfo?.orderId ?? null);
   }
 
-  private async call(send: () => Promise<AxiosResponse>): Promise<Outcome> {
-    let response: AxiosResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      if (isCancellation(error)) return { kind: 'cancelled' };
-      if (!axios.isAxiosError(error)) return { kind: 'failed' };
-      return error.response ? { kind: 'otherStatus' } : { kind: 'noReply' };
-    }
-    if (response.status !== 200) return { kind: 'otherStatus' };
-    try {
-      return { kind: 'reply', reply: OfficialResponse.fromJson(response.data) };
-    } catch {
-      return { kind: 'failed' };
-    }
+  private call(send: () => Promise<AxiosResponse>): Promise<CallOutcome<OfficialResponse>> {
+    return sendCall(send, OfficialResponse.fromJson);
   }
 }

@@ -9,7 +9,6 @@ import {
   type WebsessionGetInfoResponse,
 } from '../responses/product/WebsessionGetResponse';
 import { WebsessionRegisterResponse } from '../responses/product/WebsessionRegisterResponse';
-import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';
 
 /** The optional flags of a web-session update. */
@@ -58,7 +57,8 @@ export class ProductController extends Controller {
   userId = '';
   sessionInfo: WebsessionGetInfoResponse | null = null;
 
-  constructor() {
+  /** `chosenProductId` reads the id of the product being paid, for the roads that pay a listed one. */
+  constructor(private readonly chosenProductId: () => number | null) {
     super();
     makeObservable(this, { phoneNumber: observable, onClose: action });
   }
@@ -160,7 +160,7 @@ export class ProductController extends Controller {
       case 'newnumber':
         return '';
       default:
-        return registry.find(ProductListController).selectedProduct?.id ?? null;
+        return this.chosenProductId();
     }
   }
 

@@ -11,7 +11,7 @@ import {
 import { BefPaymentScreenNew, ProductListScreenNew } from '../navigation/catalogue';
 import { ProductController } from './ProductController';
 import { SelectedCategoryController } from './SelectedCategoryController';
-import { successfulReply } from './successfulReply';
+import { successfulReply } from '../repositories/callOutcome';
 import { UserController } from './UserController';
 
 /** A number is complete at this many characters. */

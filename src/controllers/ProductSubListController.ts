@@ -10,7 +10,7 @@ import { Utils } from '../utils/Utils';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';
 import { ProductMainController } from './ProductMainController';
-import { successfulReply } from './successfulReply';
+import { successfulReply } from '../repositories/callOutcome';
 import { UserController } from './UserController';
 
 /** The sub-products of one catalogue product, for the looked-up number, and the chosen one. */

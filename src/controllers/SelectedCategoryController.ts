@@ -1,12 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../core/Controller';
-import { registry } from '../core/Registry';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
-import { ProductController } from './ProductController';
-import { ProductListController } from './ProductListController';
 
 /** Where the current section begins, for the close button. */
 export type OpenedFrom = 0 | 1 | 2;
+
+/** What a selection asks of the purchase it starts; the purchase road provides it. */
+export interface PurchaseStart {
+  /** Replaces the registered web session, if any, by a new, empty one; the old one's calls run on. */
+  freshWebSession(): void;
+  /** Empties the holder of the product being paid, when one is registered. */
+  emptyProductHolder(): void;
+}
 
 /** The purchase category the user chose; its keyword steers the shared screens. */
 export class SelectedCategoryController extends Controller {
@@ -14,7 +19,10 @@ export class SelectedCategoryController extends Controller {
   /** 0: home, 1: service settings from the home's menu, 2: the help hub from the help button. */
   openedFrom: OpenedFrom;
 
-  constructor(openedFrom: OpenedFrom = 0) {
+  constructor(
+    private readonly purchase: PurchaseStart,
+    openedFrom: OpenedFrom = 0,
+  ) {
     super();
     this.openedFrom = openedFrom;
     makeObservable(this, {
@@ -38,14 +46,13 @@ export class SelectedCategoryController extends Controller {
   async setSelectedCategory(category: ProductCategoryInfoResponse | null): Promise<void> {
     this.createProductContoller();
     // The holder of the product being paid outlives purchases; a new one starts it empty.
-    if (category) registry.maybeFind(ProductListController)?.resetPurchase();
+    if (category) this.purchase.emptyProductHolder();
     this.selectedCategory = category;
   }
 
   /** Replaces the registered web session, if any, by a new one; the old one's calls run on. */
   createProductContoller(): void {
-    registry.delete(ProductController);
-    registry.put(ProductController, () => new ProductController());
+    this.purchase.freshWebSession();
   }
 
   /** Ends the selection and keeps the web session, for the roads that must not start a new one. */

@@ -28,8 +28,7 @@ import {
 import { Utils } from '../utils/Utils';
 import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';
-import { LoginController } from './LoginController';
-import { MainProfileController } from './MainProfileController';
+import { accountHooks } from './accountHooks';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import {
   decodeInputNumbers,
@@ -300,14 +299,14 @@ export class UserController extends Controller implements Session {
     void this.writeUsers();
     registry.find(SelectedCategoryController).setOpenedFrom(0);
 
-    const home = registry.maybeFind(MainProfileController);
-    if (home) {
+    const hooks = accountHooks();
+    if (hooks.isHomeRegistered()) {
       navigator.offAll(MainProfileScreen({}));
-      registry.delete(LoginController, { force: true });
-      home.refreshProfile();
+      hooks.removeSignIn(true);
+      hooks.refreshHome();
     } else {
       void this.checkSpecialEffect();
-      registry.delete(LoginController, { force: true });
+      hooks.removeSignIn(true);
       navigator.offAll(MainProfileScreen({}));
     }
   }
@@ -320,18 +319,19 @@ export class UserController extends Controller implements Session {
     this.isDebugMode = false;
     this.testNumber = '';
 
+    const hooks = accountHooks();
     if (next) {
       this.activate(next);
-      const homeWasRegistered = registry.isRegistered(MainProfileController);
+      const homeWasRegistered = hooks.isHomeRegistered();
       navigator.offAll(MainProfileScreen({}));
-      if (homeWasRegistered) registry.find(MainProfileController).refreshProfile();
+      if (homeWasRegistered) hooks.refreshHome();
     } else {
       this.loggedNumber = '';
       this.ebarimt = null;
       this.tokenInfo = null;
       this.useBiometric = false;
       void platform.preferences.setBool(StoredKey.checkBiometric, false).catch(() => undefined);
-      registry.delete(MainProfileController, { force: true });
+      hooks.removeHome();
       navigator.offAll(LoginScreenNew({}));
     }
     void this.writeUsers();
@@ -373,8 +373,9 @@ export class UserController extends Controller implements Session {
     this.loggedNumber = number;
     this.testNumber = isDebugMode ? number : '';
     void this.writeUsers();
-    const home = registry.put(MainProfileController, () => new MainProfileController(), { permanent: true });
-    home.refreshProfile();
+    const hooks = accountHooks();
+    hooks.registerHome();
+    hooks.refreshHome();
     navigator.offAll(MainProfileScreen({}));
   }
 
@@ -425,7 +426,7 @@ export class UserController extends Controller implements Session {
    * leaving the form without a sign-in gives the active account its own token set back.
    */
   navigateAddNumber(): void {
-    registry.delete(LoginController);
+    accountHooks().removeSignIn(false);
     const closed = navigator.to(LoginScreenRealNew({}), { transition: 'rightToLeft' });
     void closed?.then(() => this.restoreActiveTokenSet());
   }

@@ -28,7 +28,7 @@ async function requestCode(login: LoginController, number: string): Promise<OtpV
   login.numberController.setText(number);
   await login.login(true);
   expect(navigator.currentRouteName).toBe('/NewOtpVerifyScreen');
-  return registry.put(OtpVerifyController, () => new OtpVerifyController());
+  return registry.put(OtpVerifyController, () => new OtpVerifyController(login.codeRequest()));
 }
 
 async function enterCode(otp: OtpVerifyController, number: string, code?: string): Promise<void> {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../controllers/roads/purchase';
 import { UserController } from '../controllers/UserController';
 import { registry } from '../core/Registry';
 import { SwitchUserItemResponse } from '../responses/user/SwitchUserItemResponse';
@@ -52,7 +53,7 @@ describe('the switcher sheet', () => {
     registry.resetForTests();
     vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
     user = registry.put(UserController, () => new UserController());
-    registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+    registry.put(SelectedCategoryController, () => createSelectedCategoryController());
   });
 
   const draw = (fromSplash: boolean, loggedNumber: string) => {

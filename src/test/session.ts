@@ -5,6 +5,7 @@ import { wireApp } from '../appWiring';
 import { config } from '../config';
 import { MainProfileController } from '../controllers/MainProfileController';
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../controllers/roads/purchase';
 import { UserController } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
@@ -42,7 +43,7 @@ export function withStandin(options: StandinOptions = {}) {
     vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
     vi.spyOn(MainProfileController.prototype, 'onInit').mockImplementation(() => undefined);
     ctx.user = registry.put(UserController, () => new UserController());
-    registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+    registry.put(SelectedCategoryController, () => createSelectedCategoryController());
   });
 
   const control = async (path: string, init?: RequestInit) => {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
 import { setThemeMode } from '../../theme/themeMode';
@@ -13,7 +14,7 @@ beforeEach(() => {
   registry.resetForTests();
   vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
   user = registry.put(UserController, () => new UserController());
-  registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  registry.put(SelectedCategoryController, () => createSelectedCategoryController());
 });
 
 afterEach(() => setThemeMode('dark'));

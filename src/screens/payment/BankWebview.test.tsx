@@ -2,6 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentController } from '../../controllers/PaymentController';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
 import { BankResponse } from '../../responses/payment/BankResponse';
@@ -11,7 +12,7 @@ beforeEach(() => {
   registry.resetForTests();
   vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
   registry.put(UserController, () => new UserController());
-  registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  registry.put(SelectedCategoryController, () => createSelectedCategoryController());
   // The pay screen's start road is not under test here.
   vi.spyOn(PaymentController.prototype, 'onInit').mockImplementation(() => undefined);
 });

@@ -14,7 +14,7 @@ import '../../widgets/payment/payment.css';
 function currentRows(): TextRow[] {
   const payment = registry.find(PaymentController);
   const keyword = registry.maybeFind(SelectedCategoryController)?.getKeyword() ?? 'null';
-  return breakdownRows(keyword, payment.balanceLines, payment.priceDetail?.detail ?? null);
+  return breakdownRows(keyword, payment.order.balanceLines, payment.order.priceDetail?.detail ?? null);
 }
 
 /** The order's breakdown; it shows what was known when it opened and does not follow changes. */

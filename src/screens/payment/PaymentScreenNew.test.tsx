@@ -5,7 +5,7 @@ import type { PaymentController } from '../../controllers/PaymentController';
 import { registry } from '../../core/Registry';
 import { CreateOrderInfoResponse } from '../../responses/payment/CreateOrderResponse';
 import { OrderBalanceRealItem } from '../../responses/payment/OrderBalanceResponse';
-import { setUpPayment, type PaymentSetUp } from '../../widgets/payment/paymentFixture';
+import { setUpPayment, type PaymentSetUp } from '../../widgets/payment/paymentFixture.testkit';
 import { PaymentDetailDialogView } from './PaymentDetailDialog';
 import { PaymentScreenNewView } from './PaymentScreenNew';
 
@@ -17,8 +17,8 @@ function draw(setUp: PaymentSetUp, changes: (payment: PaymentController) => void
 }
 
 const ordered = (amount: string) => (payment: PaymentController) => {
-  payment.orderInfo = CreateOrderInfoResponse.create({ orderId: '9001', amount });
-  payment.showChannels = Number(amount) > 0;
+  payment.order.orderInfo = CreateOrderInfoResponse.create({ orderId: '9001', amount });
+  payment.order.showChannels = Number(amount) > 0;
 };
 
 afterEach(() => registry.resetForTests());
@@ -35,8 +35,8 @@ describe('the guest e-receipt block', () => {
   it('swaps the e-mail field for the company register and shows the verified name', () => {
     const html = draw({ loggedNumber: '' }, (payment) => {
       ordered('12000')(payment);
-      payment.ebarimtIndividual = false;
-      payment.companyName = 'Велто ХХК';
+      payment.extras.ebarimtIndividual = false;
+      payment.extras.companyName = 'Велто ХХК';
     });
     expect(html).toContain('Байгууллагын регистр');
     expect(html).toContain('Велто ХХК');
@@ -96,10 +96,10 @@ describe('the order fields', () => {
 
   it('shows the promotion and, for a gift promotion, the gift field with its success', () => {
     const html = draw({}, (payment) => {
-      payment.promoShown = true;
-      payment.promoText = 'Найздаа 1GB бэлэглээрэй';
-      payment.promoNeedsGift = true;
-      payment.giftMessage = 'Амжилттай';
+      payment.order.promoShown = true;
+      payment.order.promoText = 'Найздаа 1GB бэлэглээрэй';
+      payment.order.promoNeedsGift = true;
+      payment.extras.giftMessage = 'Амжилттай';
     });
     expect(html).toContain('Урамшуулал');
     expect(html).toContain('Найздаа 1GB бэлэглээрэй');
@@ -108,10 +108,10 @@ describe('the order fields', () => {
   });
 
   it('has no gift field without a gift promotion, nor a message after a failed check', () => {
-    expect(draw({}, (payment) => (payment.promoShown = true))).not.toContain('Урамшуулал олгох дугаар');
+    expect(draw({}, (payment) => (payment.order.promoShown = true))).not.toContain('Урамшуулал олгох дугаар');
     const failed = draw({}, (payment) => {
-      payment.promoNeedsGift = true;
-      payment.giftMessage = null;
+      payment.order.promoNeedsGift = true;
+      payment.extras.giftMessage = null;
     });
     expect(failed).toContain('Урамшуулал олгох дугаар');
     expect(failed).not.toContain('Амжилттай');
@@ -132,7 +132,7 @@ describe('work in progress', () => {
   it('keeps the order after a check without an answer and offers to check again', () => {
     const html = draw({}, (payment) => {
       ordered('12000')(payment);
-      payment.checkUnknown = true;
+      payment.paymentCheck.checkUnknown = true;
     });
     expect(html).toContain('Төлбөрийн үр дүн тодорхойгүй байна. Дахин шалгана уу.');
     expect(html).toContain('Дахин шалгах');
@@ -148,7 +148,7 @@ describe('the breakdown dialog', () => {
 
   it('lists the order lines of a data order', () => {
     const payment = setUpPayment({ keyword: 'data' });
-    runInAction(() => (payment.balanceLines = lines));
+    runInAction(() => (payment.order.balanceLines = lines));
     const html = renderToStaticMarkup(<PaymentDetailDialogView />);
     expect(html).toContain('Төлбөрийн задаргаа');
     expect(html).toContain('>15000₮</p>');
@@ -157,7 +157,7 @@ describe('the breakdown dialog', () => {
 
   it('shows only its title and "Буцах" for a move order', () => {
     const payment = setUpPayment({ keyword: 'posttopost' });
-    runInAction(() => (payment.balanceLines = lines));
+    runInAction(() => (payment.order.balanceLines = lines));
     const html = renderToStaticMarkup(<PaymentDetailDialogView />);
     expect(html).toContain('Төлбөрийн задаргаа');
     expect(html).toContain('Буцах');

@@ -16,7 +16,8 @@ import { GuestEbarimtWidget } from '../../widgets/payment/GuestEbarimtWidget';
 import { PaymentCheckUnknownWidget } from '../../widgets/payment/PaymentCheckUnknownWidget';
 import { PaymentDetailWidget } from '../../widgets/payment/PaymentDetailWidget';
 import { PaymentHeaderWidget } from '../../widgets/payment/PaymentHeaderWidget';
-import { EXTRA_DATA_SLUG, offersCoupon } from '../../widgets/payment/paymentTexts';
+import { offersCoupon } from '../../widgets/payment/paymentTexts';
+import { EXTRA_DATA_SLUG } from '../../utils/orderAmount';
 import { PromotionWidget } from '../../widgets/payment/PromotionWidget';
 import './PaymentScreenNew.css';
 
@@ -49,8 +50,8 @@ export const PaymentScreenNewView = observer(function PaymentScreenNewView(): Re
           <PromotionWidget />
           <GiftNumberWidget />
           {offersCoupon(keyword) && <CouponRowWidget />}
-          {guest && payment.showChannels && <GuestEbarimtWidget />}
-          {payment.showChannels && <BanksWidget />}
+          {guest && payment.order.showChannels && <GuestEbarimtWidget />}
+          {payment.order.showChannels && <BanksWidget />}
           <div className="payment-screen-pay">
             <BaseButtonWidget
               text="Үргэлжлүүлэх"

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { PaymentController } from '../../controllers/PaymentController';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { UserController } from '../../controllers/UserController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
@@ -64,7 +65,7 @@ describe('"ОК" leaves the whole purchase', () => {
     navigator.resetForTests();
     vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
     user = registry.put(UserController, () => new UserController());
-    registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+    registry.put(SelectedCategoryController, () => createSelectedCategoryController());
   });
 
   it.each([

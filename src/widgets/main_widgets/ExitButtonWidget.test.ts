@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedCategoryController, type OpenedFrom } from '../../controllers/SelectedCategoryController';
@@ -19,7 +20,7 @@ beforeEach(() => {
   navigator.resetForTests();
   vi.spyOn(UserController.prototype, 'startUp').mockResolvedValue();
   user = registry.put(UserController, () => new UserController());
-  category = registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  category = registry.put(SelectedCategoryController, () => createSelectedCategoryController());
 });
 
 function arrange(loggedNumber: string, openedFrom: number, stack: string[]) {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { SimInputController } from '../../controllers/SimInputController';
 import { registry } from '../../core/Registry';
 import { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
@@ -11,7 +12,7 @@ let category: SelectedCategoryController;
 
 beforeEach(() => {
   registry.resetForTests();
-  category = registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  category = registry.put(SelectedCategoryController, () => createSelectedCategoryController());
 });
 
 function select(keyword: string | null) {

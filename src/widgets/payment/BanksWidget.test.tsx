@@ -7,7 +7,7 @@ import { InUnitInfoResponse, InUnitResponse } from '../../responses/payment/InUn
 import { MerchantInfoResponse } from '../../responses/payment/MerchantResponse';
 import { QpayInfoUrlResponse } from '../../responses/payment/QpayResponse';
 import { BanksWidget } from './BanksWidget';
-import { setUpPayment, type PaymentSetUp } from './paymentFixture';
+import { setUpPayment, type PaymentSetUp } from './paymentFixture.testkit';
 
 const unitOption = InUnitResponse.create({
   status: 'successful',
@@ -42,7 +42,7 @@ describe('BanksWidget channels', () => {
     ['a prepaid bill payer', { firstPackage: 0, keyword: 'post' }, true, ['Qpay', 'Карт'], wide],
   ])('%s sees the right cells', (_, setUp, unitLoaded, labels, width) => {
     const payment = setUpPayment(setUp);
-    if (unitLoaded) runInAction(() => (payment.inUnitOption = unitOption));
+    if (unitLoaded) runInAction(() => (payment.channels.inUnitOption = unitOption));
     const cells = radioCells(renderToStaticMarkup(<BanksWidget />));
     expect(cells.map(([label]) => label)).toEqual(labels);
     for (const [, drawn] of cells) expect(drawn).toBeCloseTo(width, 2);
@@ -50,7 +50,7 @@ describe('BanksWidget channels', () => {
 
   it('checks the radio of the current channel', () => {
     const payment = setUpPayment();
-    runInAction(() => (payment.paymentChannel = 2));
+    runInAction(() => (payment.channels.paymentChannel = 2));
     const html = renderToStaticMarkup(<BanksWidget />);
     const checked = [...html.matchAll(/<input[^>]*>/g)].filter(([input]) => input.includes('checked=""'));
     expect(checked.map(([input]) => input.match(/value="(\d)"/)?.[1])).toEqual(['2']);
@@ -62,7 +62,7 @@ describe('BanksWidget lists', () => {
 
   it.each([1, 2] as const)('keeps the placeholders of channel %s while its list is empty', (channel) => {
     const payment = setUpPayment();
-    runInAction(() => (payment.paymentChannel = channel));
+    runInAction(() => (payment.channels.paymentChannel = channel));
     const html = renderToStaticMarkup(<BanksWidget />);
     expect(html).toContain('role="status"');
     expect(html).not.toContain('banks-tile');
@@ -71,7 +71,7 @@ describe('BanksWidget lists', () => {
   it('shows each wallet app by its full logo address and its description, "null" when missing', () => {
     const payment = setUpPayment();
     runInAction(() => {
-      payment.walletApps = [
+      payment.channels.walletApps = [
         QpayInfoUrlResponse.create({
           name: 'qpay',
           description: 'Qpay хэтэвч',
@@ -79,7 +79,7 @@ describe('BanksWidget lists', () => {
         }),
         QpayInfoUrlResponse.create({ name: 'other', description: null, logo: 'https://cdn.example/o.png' }),
       ];
-      payment.walletIndex = 1;
+      payment.channels.walletIndex = 1;
     });
     const html = renderToStaticMarkup(<BanksWidget />);
     expect(html).toContain('src="https://cdn.example/q.png"');
@@ -98,8 +98,8 @@ describe('BanksWidget lists', () => {
   it('shows a merchant picture under the API host root', () => {
     const payment = setUpPayment();
     runInAction(() => {
-      payment.paymentChannel = 2;
-      payment.merchants = [
+      payment.channels.paymentChannel = 2;
+      payment.channels.merchants = [
         MerchantInfoResponse.create({ id: '7', name: 'Хаан банк', image: 'media/khan.png' }),
       ];
     });
@@ -111,11 +111,11 @@ describe('BanksWidget lists', () => {
   it('shows the unit option as text on channel 3', () => {
     const payment = setUpPayment({ firstPackage: 0 });
     runInAction(() => {
-      payment.inUnitOption = InUnitResponse.create({
+      payment.channels.inUnitOption = InUnitResponse.create({
         status: 'successful',
         info: InUnitInfoResponse.create({ name: '<b>Нэгж</b>', description: null }),
       });
-      payment.paymentChannel = 3;
+      payment.channels.paymentChannel = 3;
     });
     const html = renderToStaticMarkup(<BanksWidget />);
     expect(html).toContain('&lt;b&gt;Нэгж&lt;/b&gt;');

@@ -17,7 +17,7 @@ export const BANKS_HEIGHT = 160;
 const payment = () => registry.find(PaymentController);
 
 function ChannelRadio({ cell, width }: { cell: ChannelCell; width: number }): ReactElement {
-  const chosen = payment().paymentChannel === cell.value;
+  const chosen = payment().channels.paymentChannel === cell.value;
   return (
     <label className="banks-radio" style={{ width }}>
       <input
@@ -64,7 +64,7 @@ function Tile({ selected, picture, caption, captionWidth, height, onTap }: TileP
 
 const WalletList = observer(function WalletList({ height }: { height: number }): ReactElement {
   const controller = payment();
-  const apps = controller.walletApps;
+  const apps = controller.channels.walletApps;
   if (apps.length === 0) {
     return (
       <HorizontalShimmerWidget
@@ -82,7 +82,7 @@ const WalletList = observer(function WalletList({ height }: { height: number }):
       style={{ height: bands.list * height, padding: '0 10px' }}
     >
       {apps.map((app, index) => {
-        const selected = controller.walletIndex === index;
+        const selected = controller.channels.walletIndex === index;
         const side = tilePictureSide(height, selected);
         return (
           <Tile
@@ -109,14 +109,14 @@ const WalletList = observer(function WalletList({ height }: { height: number }):
 
 const MerchantList = observer(function MerchantList({ height }: { height: number }): ReactElement {
   const controller = payment();
-  const merchants = controller.merchants;
+  const merchants = controller.channels.merchants;
   if (merchants.length === 0) {
     return <HorizontalShimmerWidget height={100} boxHeight={70} boxWidth={100} count={10} />;
   }
   return (
     <ul className="banks-list" aria-label="Карт" style={{ height: bands.list * height }}>
       {merchants.map((merchant, index) => {
-        const selected = controller.merchantIndex === index;
+        const selected = controller.channels.merchantIndex === index;
         const side = tilePictureSide(height, selected);
         return (
           <Tile
@@ -141,7 +141,7 @@ const MerchantList = observer(function MerchantList({ height }: { height: number
 });
 
 const UnitOption = observer(function UnitOption({ height }: { height: number }): ReactElement {
-  const info = payment().inUnitOption?.info ?? null;
+  const info = payment().channels.inUnitOption?.info ?? null;
   return (
     <div className="banks-unit" style={{ height: bands.unitBox * height }} data-testid="unit-option">
       <NetworkPicture
@@ -168,7 +168,7 @@ export const BanksWidget = observer(function BanksWidget({
   const width = useScreenWidth();
   const cells = channelCells(controller.unitChannelOffered);
   const cellWidth = controller.radioButtonWidth(width);
-  const channel = controller.paymentChannel;
+  const channel = controller.channels.paymentChannel;
   return (
     <section className="banks" style={{ height }} aria-labelledby={titleId} data-testid="payment-channels">
       <h2

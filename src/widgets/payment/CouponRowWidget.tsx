@@ -12,7 +12,7 @@ export const CouponRowWidget = observer(function CouponRowWidget(): ReactElement
   return (
     <div className="pay-coupon">
       <BaseTextInputWidget
-        controller={payment.couponField}
+        controller={payment.extras.couponField}
         label="Купон код ашиглах"
         maxLength={150}
         keyboardType="text"
@@ -23,7 +23,7 @@ export const CouponRowWidget = observer(function CouponRowWidget(): ReactElement
       />
       <BaseButtonWidget
         text="Шалгах"
-        isLoading={payment.couponChecking}
+        isLoading={payment.extras.couponChecking}
         isDisabled={false}
         onTap={() => void registry.find(PaymentController).checkCoupon()}
       />

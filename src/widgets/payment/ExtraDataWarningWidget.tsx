@@ -9,7 +9,7 @@ import './payment.css';
 
 /** The postpaid extra-data product is charged on the next bill: said once its order exists. */
 export const ExtraDataWarningWidget = observer(function ExtraDataWarningWidget(): ReactElement | null {
-  const order = registry.find(PaymentController).orderInfo;
+  const order = registry.find(PaymentController).order.orderInfo;
   const price = registry.maybeFind(ProductListController)?.selectedProduct?.price ?? null;
   const text = extraDataWarning(order, price);
   if (text === null) return null;

@@ -12,24 +12,24 @@ export const successGreen = '#4CAF50';
 /** The number a promotion gives its gift to; checked as soon as all 8 digits are in. */
 export const GiftNumberWidget = observer(function GiftNumberWidget(): ReactElement | null {
   const payment = registry.find(PaymentController);
-  if (!payment.promoNeedsGift) return null;
+  if (!payment.order.promoNeedsGift) return null;
   const onChanged = () => {
     const current = registry.find(PaymentController);
-    if (giftNumberStep(current.giftNumberField.text) === 'check') void current.checkGiftNumber();
-    else void current.cancelGiftNumber();
+    if (giftNumberStep(current.extras.giftNumberField.text) === 'check') void current.checkGiftNumber();
+    else current.cancelGiftNumber();
   };
-  const message = payment.giftMessage;
+  const message = payment.extras.giftMessage;
   return (
     <div className="pay-gift">
       <div className="pay-field">
         <BaseTextInputWidget
-          controller={payment.giftNumberField}
+          controller={payment.extras.giftNumberField}
           label="Урамшуулал олгох дугаар"
           maxLength={8}
           keyboardType="text"
           enabled
           autofocus={false}
-          isLoading={payment.giftChecking}
+          isLoading={payment.extras.giftChecking}
           isValid={false}
           onChanged={onChanged}
         />

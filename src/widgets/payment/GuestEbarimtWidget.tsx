@@ -13,7 +13,7 @@ import './payment.css';
 /** A guest's e-receipt: for a person by e-mail, for an organisation by its register. */
 export const GuestEbarimtWidget = observer(function GuestEbarimtWidget(): ReactElement {
   const payment = registry.find(PaymentController);
-  const companyName = payment.companyName;
+  const companyName = payment.extras.companyName;
   return (
     <section className="pay-ebarimt" aria-label="НӨАТ-ын баримт авах" data-testid="guest-ebarimt">
       <h2
@@ -28,10 +28,10 @@ export const GuestEbarimtWidget = observer(function GuestEbarimtWidget(): ReactE
         НӨАТ-ын баримт авах
       </h2>
       <NonLoginEbarimtWidget />
-      {payment.ebarimtIndividual ? (
+      {payment.extras.ebarimtIndividual ? (
         <div className="pay-field">
           <BaseTextInputWidget
-            controller={payment.emailField}
+            controller={payment.extras.emailField}
             label="Мэйл хаяг"
             maxLength={1500}
             keyboardType="text"
@@ -45,17 +45,17 @@ export const GuestEbarimtWidget = observer(function GuestEbarimtWidget(): ReactE
         <>
           <div className="pay-field">
             <BaseTextInputWidget
-              controller={payment.companyRegField}
+              controller={payment.extras.companyRegField}
               label="Байгууллагын регистр"
               maxLength={1500}
               keyboardType="text"
               enabled
               autofocus={false}
-              isLoading={payment.companyChecking}
+              isLoading={payment.extras.companyChecking}
               isValid={false}
               onChanged={() => {
                 const current = registry.find(PaymentController);
-                if (looksUpCompany(current.companyRegField.text)) void current.checkCompanyRegister();
+                if (looksUpCompany(current.extras.companyRegField.text)) void current.checkCompanyRegister();
               }}
             />
           </div>

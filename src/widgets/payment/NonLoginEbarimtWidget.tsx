@@ -9,7 +9,7 @@ export const NonLoginEbarimtWidget = observer(function NonLoginEbarimtWidget(): 
   const controller = registry.find(PaymentController);
   return (
     <ReceiptTypeSelect
-      selected={controller.ebarimtIndividual ? 'individual' : 'organization'}
+      selected={controller.extras.ebarimtIndividual ? 'individual' : 'organization'}
       onPick={(value) => controller.setEbarimtIndividual(value === 'individual')}
       className="pay-ebarimt-choice"
       testId="ebarimt-choice"

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { CHECK_NOT_KNOWN, PaymentController } from '../../controllers/PaymentController';
+import { CHECK_NOT_KNOWN } from '../../constants/paymentMessages';
+import { PaymentController } from '../../controllers/PaymentController';
 import { registry } from '../../core/Registry';
 import { labelMedium } from '../../theme/typography';
 import { BaseButtonWidget } from '../main_widgets/BaseButtonWidget';
@@ -12,7 +13,7 @@ import './payment.css';
  */
 export const PaymentCheckUnknownWidget = observer(function PaymentCheckUnknownWidget(): ReactElement | null {
   const payment = registry.find(PaymentController);
-  if (!payment.checkUnknown) return null;
+  if (!payment.paymentCheck.checkUnknown) return null;
   return (
     <div className="pay-unknown" role="alert" data-testid="payment-check-unknown">
       <p className="pay-unknown-text" style={labelMedium({ size: 14 })}>

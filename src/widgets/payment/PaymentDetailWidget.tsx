@@ -12,7 +12,7 @@ import './payment.css';
 
 /** The order's amount, with the way to its breakdown once there is something to pay. */
 export const PaymentDetailWidget = observer(function PaymentDetailWidget(): ReactElement {
-  const order = registry.find(PaymentController).orderInfo;
+  const order = registry.find(PaymentController).order.orderInfo;
   return (
     <section className="pay-amount-box" aria-label="Төлбөрийн мэдээлэл" data-testid="payment-amount">
       <h2 style={{ ...labelMedium({ size: 14 }), margin: 0 }}>Төлбөрийн мэдээлэл</h2>

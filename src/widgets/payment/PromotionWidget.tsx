@@ -7,10 +7,15 @@ import { WarnWidget } from '../main_widgets/WarnWidget';
 /** The promotion that applies to the product, while there is one. */
 export const PromotionWidget = observer(function PromotionWidget(): ReactElement | null {
   const payment = registry.find(PaymentController);
-  if (!payment.promoShown) return null;
+  if (!payment.order.promoShown) return null;
   return (
     <div style={{ padding: '0 15px' }} data-testid="payment-promotion">
-      <WarnWidget title="Урамшуулал" text={String(payment.promoText)} icon="images/prom.png" maxLines={5} />
+      <WarnWidget
+        title="Урамшуулал"
+        text={String(payment.order.promoText)}
+        icon="images/prom.png"
+        maxLines={5}
+      />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { parseDouble } from '../../utils/parseDouble';
+import { orderAmountValue } from '../../utils/orderAmount';
 import { Utils } from '../../utils/Utils';
 
 // What the pay screen writes from the order and the selection. Values from records are written
@@ -11,7 +11,7 @@ export interface OrderAmount {
 
 /** The order's amount as a number; null while no order exists or when it is no number. */
 function amountValue(order: OrderAmount | null): number | null {
-  return order === null ? null : parseDouble(String(order.amount));
+  return orderAmountValue(order?.amount);
 }
 
 /** The order has something to pay: its amount reads as a number above 0. */
@@ -23,8 +23,6 @@ export function hasAmountToPay(order: OrderAmount | null): boolean {
 export function amountText(order: OrderAmount): string {
   return `${Utils.moneyChanger(String(order.amount))}₮`;
 }
-
-export const EXTRA_DATA_SLUG = 'post_add_data';
 
 /**
  * The warning of the postpaid extra-data product, or null when none shows: only once the order

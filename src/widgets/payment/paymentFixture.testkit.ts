@@ -4,6 +4,7 @@ import { MainProfileController } from '../../controllers/MainProfileController';
 import { PaymentController } from '../../controllers/PaymentController';
 import { ProductListController } from '../../controllers/ProductListController';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
+import { createSelectedCategoryController } from '../../controllers/roads/purchase';
 import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
 import {
@@ -37,7 +38,7 @@ export function setUpPayment({
     vi.spyOn(cls.prototype, 'onInit').mockImplementation(() => undefined);
   }
   const user = registry.put(UserController, () => new UserController());
-  const selection = registry.put(SelectedCategoryController, () => new SelectedCategoryController(0));
+  const selection = registry.put(SelectedCategoryController, () => createSelectedCategoryController());
   const products = registry.put(ProductListController, () => new ProductListController());
   runInAction(() => {
     user.loggedNumber = loggedNumber;

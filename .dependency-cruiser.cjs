@@ -19,7 +19,8 @@ module.exports = {
     {
       name: 'floor-imports-floor',
       severity: 'error',
-      comment: 'The floor (catalogue, toast store, core, platform, records, helpers) imports nothing above it.',
+      comment:
+        'The floor (catalogue, toast store, core, platform, records, helpers) imports nothing above it.',
       from: { path: FLOOR, pathNot: TESTS },
       to: { path: '^src/', pathNot: FLOOR },
     },
@@ -53,7 +54,10 @@ module.exports = {
       name: 'screens-only-from-the-screen-table',
       severity: 'error',
       comment: 'Only the screen table imports screens; the root view imports the splash.',
-      from: { path: '^src/', pathNot: [TESTS, '^src/screens/', '^src/app/screenTable\\.ts$', '^src/MyApp\\.tsx$'] },
+      from: {
+        path: '^src/',
+        pathNot: [TESTS, '^src/screens/', '^src/app/screenTable\\.ts$', '^src/MyApp\\.tsx$'],
+      },
       to: { path: '^src/screens/' },
     },
     {
@@ -98,7 +102,10 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'types', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'types', 'default'],
+    },
     exclude: { path: '(^|/)(node_modules|dist)/' },
   },
 };

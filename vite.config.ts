@@ -9,6 +9,8 @@ export default defineConfig(({ command, mode }) => ({
   // a production build has no server of its own.
   plugins: [react(), ...(command === 'serve' || mode !== 'production' ? [standinPlugin()] : [])],
   server: { host: '127.0.0.1', port, strictPort: true },
+  // The end-to-end tests run a development server of their own beside `npm start`.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
 }));

@@ -14,7 +14,7 @@ describe('a return to a section root that is not in the stack', () => {
     s.user.loggedNumber = number;
     navigator.offAll(SplashScreen({}));
     void navigator.bottomSheet(SwitchScreen({ fromSplash: true }));
-    navigator.to(NewOtpVerifyScreen({}));
+    void navigator.to(NewOtpVerifyScreen({}));
     navigator.until(target);
     expect(navigator.routes.map((route) => route.name)).toEqual(routes);
   });

@@ -135,7 +135,7 @@ export class LoginController extends Controller {
 
   /** The help hub, without a category and without changing where close buttons return. */
   navigateAssistance(): void {
-    navigator.to(AssistanceScreen({}), { transition: 'rightToLeft' });
+    void navigator.to(AssistanceScreen({}), { transition: 'rightToLeft' });
   }
 
   /**

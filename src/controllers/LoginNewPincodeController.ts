@@ -26,7 +26,7 @@ export class LoginNewPincodeController extends Controller {
 
   navigatePincodeConfirm(pin: string): void {
     this.firstPin = pin;
-    navigator.to(CreateConfirmPincodeScreen({}), { transition: 'rightToLeft' });
+    void navigator.to(CreateConfirmPincodeScreen({}), { transition: 'rightToLeft' });
   }
 
   newPinCodeChecker(pin: string): void {

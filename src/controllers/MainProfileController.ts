@@ -230,7 +230,7 @@ export class MainProfileController extends Controller {
   async checkBiometric(): Promise<void> {
     try {
       if ((await this.authenticateIsAvailable()) && !this.userController.useBiometric) {
-        navigator.to(BioMetricScreen({}), { transition: 'downToUp' });
+        void navigator.to(BioMetricScreen({}), { transition: 'downToUp' });
       }
     } catch {
       // Without an answer from the device there is no offer.
@@ -268,7 +268,7 @@ export class MainProfileController extends Controller {
   /** The single-bill breakdown, with the amount due held now so the bill can be paid from there. */
   navigateToSinglebill(): void {
     const mustPay = this.amountDue?.info?.mustPay ?? null;
-    navigator.to(PostpaidSingleBillScreen({ mustPay }), { transition: 'downToUp' });
+    void navigator.to(PostpaidSingleBillScreen({ mustPay }), { transition: 'downToUp' });
   }
 
   /**

@@ -303,7 +303,7 @@ describe('the promotion and the gift number', () => {
     controller.extras.giftNumberField.setText(DEMO_POSTPAID);
     const check = controller.checkGiftNumber();
     expect(controller.extras.giftChecking).toBe(true);
-    await controller.cancelGiftNumber();
+    controller.cancelGiftNumber();
     await check;
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect([

@@ -69,8 +69,8 @@ export async function openPayScreen({
   }
   runInAction(() => (session.phoneNumber = phoneNumber));
   registry.put(ProductListController, () => new ProductListController()).setProduct(paid);
-  navigator.to(ProductListScreenNew({}));
-  navigator.to(PaymentScreenNew({}));
+  void navigator.to(ProductListScreenNew({}));
+  void navigator.to(PaymentScreenNew({}));
   const controller = registry.put(PaymentController, create);
   return { controller, session };
 }

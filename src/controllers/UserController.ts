@@ -188,7 +188,7 @@ export class UserController extends Controller implements Session {
   }
 
   navigateWalkThrough(): void {
-    navigator.off(WalkThrough({}), { transition: 'downToUp' });
+    void navigator.off(WalkThrough({}), { transition: 'downToUp' });
   }
 
   /**
@@ -442,7 +442,7 @@ export class UserController extends Controller implements Session {
   /** Marks the first run as over and opens the sign-in screen above the current route. */
   navigateLoginScreen(): void {
     void platform.preferences.setBool(StoredKey.isFirst, false).catch(() => undefined);
-    navigator.to(LoginScreenNew({}));
+    void navigator.to(LoginScreenNew({}));
   }
 
   /** Asks the server whether the seasonal decorations are on; a failure leaves them as they are. */

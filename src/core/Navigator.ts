@@ -47,6 +47,13 @@ export interface Route {
 type Content = Screen | (() => ReactElement);
 
 /**
+ * Settles when the opened route closes, with the result given to `back` (undefined when it
+ * was closed otherwise). It never rejects, so an opener that does not wait for it loses nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a name the linter knows as safe
+export interface RouteDone<T> extends Promise<T | undefined> {}
+
+/**
  * One stack of routes; pages, dialogs and bottom sheets are all routes. Removing a route
  * disposes it: the registry deletes the non-permanent controllers it owned and the
  * opener's `to` promise resolves (with the `back` result, else undefined).
@@ -87,13 +94,13 @@ export class Navigator {
    * Pushes a page. Returns null, and pushes nothing, when the route on top has the same
    * name: the caller must then not register a return handler.
    */
-  to<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> | null {
+  to<T = unknown>(screen: Screen, options: PageOptions = {}): RouteDone<T> | null {
     if (this.top?.name === screen.routeName) return null;
     return this.push<T>(this.pageRoute(screen, options), options.parameters);
   }
 
   /** Replaces the route on top with a page. */
-  off<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> | null {
+  off<T = unknown>(screen: Screen, options: PageOptions = {}): RouteDone<T> | null {
     if (this.top?.name === screen.routeName) return null;
     const replaced = this.top;
     const result = this.push<T>(this.pageRoute(screen, options), options.parameters);
@@ -102,7 +109,7 @@ export class Navigator {
   }
 
   /** Replaces every route with a page. */
-  offAll<T = unknown>(screen: Screen, options: PageOptions = {}): Promise<T | undefined> {
+  offAll<T = unknown>(screen: Screen, options: PageOptions = {}): RouteDone<T> {
     const old = [...this.routes];
     const result = this.push<T>(this.pageRoute(screen, options), options.parameters);
     this.remove(old);
@@ -144,11 +151,11 @@ export class Navigator {
     if (this.routes.length > 1) this.remove(this.routes.slice(1).reverse());
   }
 
-  dialog<T = unknown>(content: Content, options: DialogOptions = {}): Promise<T | undefined> {
+  dialog<T = unknown>(content: Content, options: DialogOptions = {}): RouteDone<T> {
     return this.push<T>(this.overlayRoute('dialog', content, options, null));
   }
 
-  bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): Promise<T | undefined> {
+  bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): RouteDone<T> {
     return this.push<T>(
       this.overlayRoute(
         'sheet',
@@ -189,12 +196,12 @@ export class Navigator {
     this.parameters = null;
   }
 
-  private push<T>(route: Route, parameters?: Record<string, string>): Promise<T | undefined> {
+  private push<T>(route: Route, parameters?: Record<string, string>): RouteDone<T> {
     action(() => {
       this.routes = [...this.routes, route];
       if (parameters) this.parameters = parameters;
     })();
-    return route.done as Promise<T | undefined>;
+    return route.done as RouteDone<T>;
   }
 
   private remove(removed: Route[], result?: unknown): void {

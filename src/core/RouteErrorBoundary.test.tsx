@@ -53,10 +53,10 @@ describe('a route whose screen fails', () => {
       .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <p>lookup page</p>);
     const Lookup = defineLazyScreen('Lookup', load);
-    navigator.to(Home({}));
+    void navigator.to(Home({}));
     await draw();
 
-    navigator.to(Lookup({}));
+    void navigator.to(Lookup({}));
     await settle();
     expect(container.textContent).toContain(ROUTE_FAILED_TEXT);
     expect(container.textContent).toContain('home page');
@@ -66,7 +66,7 @@ describe('a route whose screen fails', () => {
     expect(routeNames()).toEqual(['/Home']);
     expect(container.textContent).not.toContain(ROUTE_FAILED_TEXT);
 
-    navigator.to(Lookup({}));
+    void navigator.to(Lookup({}));
     await settle();
     expect(container.textContent).toContain('lookup page');
     expect(container.textContent).not.toContain(ROUTE_FAILED_TEXT);
@@ -79,8 +79,8 @@ describe('a route whose screen fails', () => {
       if (broken) throw new Error('A broken reply');
       return <p>flaky page</p>;
     });
-    navigator.to(Home({}));
-    navigator.to(Flaky({}));
+    void navigator.to(Home({}));
+    void navigator.to(Flaky({}));
     await draw();
     expect(container.textContent).toContain(ROUTE_FAILED_TEXT);
     expect(container.textContent).toContain('home page');
@@ -95,7 +95,7 @@ describe('a route whose screen fails', () => {
     const Broken = defineScreen('Broken', () => {
       throw new Error('A broken reply');
     });
-    navigator.to(Broken({}));
+    void navigator.to(Broken({}));
     await draw();
     expect(button(RETRY_TEXT)).toBeDefined();
     expect(button(BACK_TEXT)).toBeUndefined();
@@ -105,7 +105,7 @@ describe('a route whose screen fails', () => {
     const Dialog = defineScreen('Dialog', () => {
       throw new Error('A broken reply');
     });
-    navigator.to(Home({}));
+    void navigator.to(Home({}));
     void navigator.dialog(Dialog({}));
     await draw();
     await act(async () => button(BACK_TEXT)!.click());

@@ -65,7 +65,7 @@ describe('registry', () => {
 
   it('controllers registered before any route belong to no route', () => {
     registry.put(Tracked, () => new Tracked('app-wide'));
-    nav.to(Home({}));
+    void nav.to(Home({}));
     nav.offAll(Details({}));
     expect(registry.isRegistered(Tracked)).toBe(true);
   });
@@ -73,8 +73,8 @@ describe('registry', () => {
 
 describe('route ownership and disposal', () => {
   it('a controller belongs to the route on top; disposing it deletes non-permanent ones only', () => {
-    nav.to(Home({}));
-    nav.to(Details({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
     registry.put(Tracked, () => new Tracked('details'));
     registry.put(Kept, () => new Kept('kept'), { permanent: true });
     nav.back();
@@ -88,17 +88,17 @@ describe('route ownership and disposal', () => {
     ['offAll', (n: Navigator) => n.offAll(Pay({}))],
     ['until', (n: Navigator) => n.until('/HomeScreen')],
   ])('%s disposes the routes it removes', (_name, act) => {
-    nav.to(Home({}));
-    nav.to(Details({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
     registry.put(Tracked, () => new Tracked('details'));
     act(nav);
     expect(Tracked.closed).toEqual(['details']);
   });
 
   it('a lower route keeps its controller while routes above it come and go', () => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     registry.put(Tracked, () => new Tracked('home'));
-    nav.to(Details({}));
+    void nav.to(Details({}));
     registry.put(Other, () => new Other('details'));
     nav.back();
     expect(Tracked.closed).toEqual(['details']);
@@ -108,30 +108,30 @@ describe('route ownership and disposal', () => {
 
 describe('navigator', () => {
   it('pushing the route on top does nothing and gives no promise to wait on', () => {
-    nav.to(Home({}));
-    nav.to(Details({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
     expect(nav.to(Details({}))).toBeNull();
     expect(names()).toEqual(['/HomeScreen', '/DetailsScreen']);
   });
 
   it('to resolves with the result given to back', async () => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     const result = nav.to<string>(Details({}));
     nav.back('paid');
     await expect(result).resolves.toBe('paid');
   });
 
   it('a route removed without back resolves its opener with undefined', async () => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     const result = nav.to(Details({}));
     nav.offAll(Pay({}));
     await expect(result).resolves.toBeUndefined();
   });
 
   it('until stops at the named route and never pops the last one', () => {
-    nav.to(Home({}));
-    nav.to(Details({}));
-    nav.to(Pay({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
+    void nav.to(Pay({}));
     nav.until('/DetailsScreen');
     expect(names()).toEqual(['/HomeScreen', '/DetailsScreen']);
     nav.until('/Nowhere');
@@ -139,9 +139,9 @@ describe('navigator', () => {
   });
 
   it('off replaces the top and offAll replaces every route', () => {
-    nav.to(Home({}));
-    nav.to(Details({}));
-    nav.off(Pay({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
+    void nav.off(Pay({}));
     expect(names()).toEqual(['/HomeScreen', '/PaymentScreenNew']);
     nav.offAll(Details({}));
     expect(names()).toEqual(['/DetailsScreen']);
@@ -163,7 +163,7 @@ describe('dialogs and sheets', () => {
   ] as const;
 
   it.each(overlays)('a %s closes by back and by a tap on the barrier', async (_kind, open) => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     const first = open(nav, {});
     nav.back('done');
     await expect(first).resolves.toBe('done');
@@ -173,7 +173,7 @@ describe('dialogs and sheets', () => {
   });
 
   it.each(overlays)('an undismissable %s ignores the barrier and the back key', (_kind, open) => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     open(nav, { barrierDismissible: false, backDismissible: false });
     nav.barrierTap(nav.top!);
     nav.handleBackKey();
@@ -185,8 +185,8 @@ describe('dialogs and sheets', () => {
   it('the back key acts on the top route, asks to exit on the last and respects a block', () => {
     let exits = 0;
     nav.onExitRequest = () => exits++;
-    nav.to(Home({}));
-    nav.to(Details({}));
+    void nav.to(Home({}));
+    void nav.to(Details({}));
     nav.setBackBlocked(nav.top!.id, true);
     nav.handleBackKey();
     expect(names()).toEqual(['/HomeScreen', '/DetailsScreen']);
@@ -198,7 +198,7 @@ describe('dialogs and sheets', () => {
   });
 
   it('a controller registered under a dialog goes when the dialog closes', () => {
-    nav.to(Home({}));
+    void nav.to(Home({}));
     nav.dialog(Blank);
     registry.put(Tracked, () => new Tracked('dialog'));
     nav.barrierTap(nav.top!);

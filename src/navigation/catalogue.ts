@@ -143,7 +143,7 @@ export function installScreenTable(table: ScreenTable): void {
   for (const name of Object.keys(table) as RouteName[]) {
     const entry = table[name] as ScreenLoader<object> | ScreenEntry<object>;
     const { load, onCreate } = typeof entry === 'function' ? { load: entry, onCreate: undefined } : entry;
-    screens[name] = defineLazyScreen(name, load, { onCreate }) as LazyScreenDefinition<never>;
+    screens[name] = defineLazyScreen(name, load, { onCreate });
   }
   installed = screens as Installed;
 }

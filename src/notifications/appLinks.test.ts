@@ -170,7 +170,7 @@ describe('the home side', () => {
 describe('the resume path', () => {
   it('takes the route parameter "action", clears it and hands it to the sign-in screen', async () => {
     await openSignIn();
-    navigator.to(WalkThrough({}), { parameters: { action: 'dataPayment' } });
+    void navigator.to(WalkThrough({}), { parameters: { action: 'dataPayment' } });
     testPlatform.resume();
     expect(navigator.parameters).toBeNull();
     expect(routeNames()).toEqual(['/LoginScreenNew', '/WalkThrough', '/ProductMainScreenNew']);
@@ -189,7 +189,7 @@ describe('the resume path', () => {
     const home = registry.find(MainProfileController);
     await home.getCategory();
     registry.put(LoginController, () => new LoginController(), { permanent: true });
-    navigator.to(WalkThrough({}), { parameters: { action: 'prePayment' } });
+    void navigator.to(WalkThrough({}), { parameters: { action: 'prePayment' } });
     testPlatform.resume();
     expect(routeNames()).toEqual(['/MainProfileScreen', '/WalkThrough', '/ProductMainScreenNew']);
     // Its guest loads still run; closed, it ignores them.
@@ -199,7 +199,7 @@ describe('the resume path', () => {
   it('does nothing without the parameter, or when the app leaves the front', async () => {
     await openSignIn();
     testPlatform.resume();
-    navigator.to(WalkThrough({}), { parameters: { action: 'dataPayment' } });
+    void navigator.to(WalkThrough({}), { parameters: { action: 'dataPayment' } });
     testPlatform.pause();
     expect(s.user.deepLinkPending).toBe(false);
     expect(navigator.parameters).toEqual({ action: 'dataPayment' });

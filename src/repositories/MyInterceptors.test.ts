@@ -95,7 +95,7 @@ describe('dead sessions', () => {
     await s.signIn(DEMO_TESTER);
     await s.signIn(DEMO_POSTPAID);
     // The server forgets the postpaid session: its access and refresh tokens are dead.
-    await new UserApi().logout();
+    new UserApi().logout();
     await settle();
 
     const replies = await Promise.all([1, 2, 3].map(() => new UserApi().checkSpecialEffect()));

@@ -15,7 +15,7 @@ interface Envelope {
 }
 
 const asEnvelope = (data: unknown): Envelope | null =>
-  data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Envelope) : null;
+  data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
 
 const operationPath = (path: string | undefined): string => (path ?? '').replace(/^\/+/, '');
 

@@ -3,7 +3,7 @@ import { SuccessScreen, UnsuccessScreen } from '../../navigation/catalogue';
 
 /** Shown when a purchase from the unit balance finds too few units. */
 export function openInsufficientUnitsScreen(): void {
-  navigator.to(
+  void navigator.to(
     UnsuccessScreen({
       picture: 'images/sorrybro.png',
       title: 'Уучлаарай',

@@ -1,4 +1,4 @@
-import { defineApi, op } from './ApiClient';
+import { defineApi, fireAndForget, op } from './ApiClient';
 import { ANDROID, MOBILE } from './sessionValues';
 
 type OtpStep = 'create' | 'check';
@@ -27,10 +27,9 @@ export class PaymentApi extends defineApi({
     bearer: true,
     body: ({ orderId }) => ({ orderId, channel: MOBILE }),
   }),
-  walletChoose: op<{ gateway: string | null; invoiceId: string; orderId: string }>({
+  walletChoose: fireAndForget<{ gateway: string | null; invoiceId: string; orderId: string }>({
     path: 'bank/walletchoose',
     bearer: true,
-    fireAndForget: true,
     body: ({ gateway, invoiceId, orderId }) => ({ gateway, invoice_id: invoiceId, ostype: ANDROID, orderId }),
   }),
   getMerchants: op({

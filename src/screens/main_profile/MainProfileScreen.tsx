@@ -127,7 +127,7 @@ const PromotionSlot = observer(function PromotionSlot({ controller }: Home) {
 });
 
 function openAllPromotions(): void {
-  navigator.to(AllNewsScreen({}), { transition: 'downToUp' });
+  void navigator.to(AllNewsScreen({}), { transition: 'downToUp' });
 }
 
 /** The home of the signed-in account; its controller outlives the screen's route. */

@@ -85,13 +85,13 @@ describe('"ОК" leaves the whole purchase', () => {
     ],
   ])('%s', (_case, loggedNumber, below, root) => {
     runInAction(() => (user.loggedNumber = loggedNumber));
-    for (const name of below) navigator.to(screen(name));
-    navigator.to(screen('ProductListScreenNew'));
-    navigator.to(screen('PaymentScreenNew'));
+    for (const name of below) void navigator.to(screen(name));
+    void navigator.to(screen('ProductListScreenNew'));
+    void navigator.to(screen('PaymentScreenNew'));
     // The pay screen owns its controller; its start road is not under test here.
     vi.spyOn(PaymentController.prototype, 'onInit').mockImplementation(() => undefined);
     registry.put(PaymentController, () => new PaymentController());
-    navigator.to(screen('PaymentSuccessScreen'));
+    void navigator.to(screen('PaymentSuccessScreen'));
 
     leavePurchase();
 

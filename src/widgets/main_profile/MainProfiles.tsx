@@ -16,7 +16,7 @@ import './cards.css';
 function openDetails(): void {
   const { profile } = registry.find(MainProfileController);
   const screen = isPostPaid(profile) ? ProfileDetailScreen({}) : ProfileDetailScreenPrepaid({});
-  navigator.to(screen, { transition: 'downToUp' });
+  void navigator.to(screen, { transition: 'downToUp' });
 }
 
 function Fact({ caption, value }: { caption: string; value: string }) {

@@ -29,7 +29,7 @@ function arrange(loggedNumber: string, openedFrom: number, stack: string[]) {
     // 3 and the like lie outside the type: a section the close button does not know.
     category.openedFrom = openedFrom as OpenedFrom;
   });
-  for (const name of stack) navigator.to(screen(name));
+  for (const name of stack) void navigator.to(screen(name));
 }
 
 describe('exitButtonTap in the header (type 1)', () => {

@@ -53,10 +53,10 @@ module.exports = {
     {
       name: 'screens-only-from-the-screen-table',
       severity: 'error',
-      comment: 'Only the screen table imports screens; the root view imports the splash.',
+      comment: 'Only the roads of the screen table import screens; the root view imports the splash.',
       from: {
         path: '^src/',
-        pathNot: [TESTS, '^src/screens/', '^src/app/screenTable\\.ts$', '^src/MyApp\\.tsx$'],
+        pathNot: [TESTS, '^src/screens/', '^src/app/roads/', '^src/MyApp\\.tsx$'],
       },
       to: { path: '^src/screens/' },
     },

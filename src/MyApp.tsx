@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { startRoadLoading } from './app/roadLoading';
 import { navigator } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
 import { startAppLinksAndNotifications } from './notifications/startAppLinksAndNotifications';
@@ -10,7 +11,8 @@ import { ToastOverlay } from './widgets/toast/ToastOverlay';
 /**
  * The root view: the navigator with the splash as home, the toasts above every route,
  * the dark theme from the first frame, portrait only and the text scale fixed at 1.0. It also
- * receives the app links, the resume of the app and the foreground pushes.
+ * receives the app links, the resume of the app and the foreground pushes, and fetches the
+ * roads ahead of use.
  */
 export function MyApp() {
   useState(() => {
@@ -26,7 +28,9 @@ export function MyApp() {
     const stopLinksAndNotifications = startAppLinksAndNotifications();
     void platform.display.lockPortrait().catch(() => undefined);
     void platform.display.fixTextScale().catch(() => undefined);
+    const stopRoadLoading = startRoadLoading();
     return () => {
+      stopRoadLoading();
       stopTheme();
       stopBack();
       stopLinksAndNotifications();

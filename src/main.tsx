@@ -7,9 +7,7 @@ import { initializeControllers } from './initializeControllers';
 import { MyApp } from './MyApp';
 import { initPlatform, platform } from './platform';
 import { openLogsBoxFresh } from './platform/logsBox';
-import { registerAdapter } from './platform/recordAdapters';
 import { installScreenTable } from './navigation/catalogue';
-import { LogModelAdapter } from './responses/log/LogModel';
 
 /**
  * Start-up, in the order the app needs: the app-wide controllers first (the session starts
@@ -24,7 +22,6 @@ async function main(): Promise<void> {
   initializeControllers();
 
   try {
-    registerAdapter(new LogModelAdapter());
     await openLogsBoxFresh();
   } catch (error) {
     console.error('The request log could not be opened', error);

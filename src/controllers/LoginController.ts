@@ -16,13 +16,14 @@ import { CarouselController } from './CarouselController';
 import { canOpenPromotion, openPromotion } from './roads/openPromotion';
 import { MainProfileController } from './MainProfileController';
 import { OtpVerifyController, type CodeRequest } from './OtpVerifyController';
+import { signInHandle, type SignInHandle } from './signInHandle';
 import { UserController } from './UserController';
 
 /**
  * Drives both sign-in screens: the guest token, the number field and the code request, and
  * the guest catalogue and promotions of `LoginScreenNew`.
  */
-export class LoginController extends Controller {
+export class LoginController extends Controller implements SignInHandle {
   readonly userApi = new UserApi();
   readonly mainProfileApi = new MainProfileApi();
   readonly numberController = new TextController();
@@ -51,6 +52,7 @@ export class LoginController extends Controller {
   }
 
   onInit(): void {
+    signInHandle.started(this);
     this.stopListening = this.numberController.addListener((text) => {
       runInAction(() => (this.loginDisabled = text.length < 8));
     });
@@ -58,6 +60,7 @@ export class LoginController extends Controller {
   }
 
   onClose(): void {
+    signInHandle.closed(this);
     this.closed = true;
     this.stopListening();
     this.numberController.clear();

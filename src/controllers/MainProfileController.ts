@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
+import { ROUTE_FAILED_TEXT } from '../core/RouteErrorBoundary';
 import { TextController } from '../core/TextController';
 import { openPendingLink, type PendingLinkOutcome } from './roads/pendingLink';
 import { platform } from '../platform';
@@ -20,19 +21,11 @@ import { ResearchResponse, type ResearchDetailResponse } from '../responses/main
 import { SubscribeResponse } from '../responses/main_profile/SubscribeResponse';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { ProductCategoryResponse } from '../responses/product/ProductCategoryResponse';
-import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
-import {
-  AdDialogScreen,
-  BioMetricScreen,
-  News,
-  PaymentScreenNew,
-  PostpaidSingleBillScreen,
-} from '../navigation/catalogue';
+import { AdDialogScreen, BioMetricScreen, News, PostpaidSingleBillScreen } from '../navigation/catalogue';
 import { parseDouble } from '../utils/parseDouble';
+import { Utils } from '../utils/Utils';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { StoredKey } from './storedSettings';
-import { ProductController } from './ProductController';
-import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import { UserController } from './UserController';
 import { WebViewController } from './WebViewController';
@@ -273,39 +266,23 @@ export class MainProfileController extends Controller {
 
   /**
    * Pays the amount due: the "post" category with a fresh web session for the signed-in number,
-   * and a bill product built from the amount due, then the pay screen. In test mode the amount
-   * is the test number's while the order is made for the signed-in number.
+   * and a bill product built from the amount due, then the pay screen (`roads/billPayment.ts`).
+   * In test mode the amount is the test number's while the order is made for the signed-in number.
    */
   async startBillPayment(): Promise<void> {
     if (this.amountDue?.info?.mustPay == null) return;
     const post = this.categories.find((category) => category.keyword === 'post');
     if (!post) return;
-    const selection = registry.find(SelectedCategoryController);
-    await selection.setSelectedCategory(post);
-    const session = registry.find(ProductController);
-    session.phoneNumber = this.userController.loggedNumber;
-    const holder = registry.put(ProductListController, () => new ProductListController());
+    let payBill;
     try {
-      await session.webSessionRegister();
+      await registry.find(SelectedCategoryController).setSelectedCategory(post);
+      ({ payBill } = await import('./roads/billPayment'));
     } catch {
+      // The purchase code could not be fetched (no connection in a browser).
+      Utils.showErrorToast(ROUTE_FAILED_TEXT);
       return;
     }
-    // A refresh meanwhile leaves no amount to build the product from.
-    const mustPay = this.amountDue?.info?.mustPay;
-    if (mustPay == null) return;
-    holder.setProduct(
-      ProductMainInfoProductsMydataResponse.create({
-        id: 152,
-        name: 'Төлбөр төлөх',
-        price: mustPay,
-        image: '',
-        saledPrice: mustPay,
-        span: '',
-        plan: '',
-      }),
-    );
-    const closed = navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
-    void closed?.then(() => void selection.setSelectedCategory(null));
+    await payBill({ number: this.userController.loggedNumber, mustPay: () => this.amountDue?.info?.mustPay });
   }
 
   /**

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PREPAID } from '../../standin/demo';
+import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
+import { PaymentScreenNew } from '../navigation/catalogue';
 import { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { withStandin } from '../test/session';
 import { ProductMainInfoProductsMydataResponse } from '../responses/product/ProductMainInfoProductsMydataResponse';
@@ -78,6 +80,26 @@ describe('setSelectedCategory', () => {
     expect(registry.isRegistered(ProductController)).toBe(false);
     await selection.setSelectedCategory(data);
     expect(session().sessionId).toBe(0);
+  });
+});
+
+describe('a selection before the purchase code has loaded', () => {
+  it('waits for the code, then starts the session for the route that was on top when asked', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const started: (number | null)[] = [];
+    const early = new SelectedCategoryController({
+      loading: () => (started.length === 0 ? code : null),
+      freshWebSession: (owner) => started.push(owner),
+      emptyProductHolder: () => undefined,
+    });
+    const route = navigator.routes.at(-1)?.id ?? null;
+    const selecting = early.setSelectedCategory(data);
+    void navigator.to(PaymentScreenNew({}));
+    expect([early.selectedCategory, started]).toEqual([null, []]);
+    arrive();
+    await selecting;
+    expect([early.selectedCategory, started]).toEqual([data, [route]]);
   });
 });
 

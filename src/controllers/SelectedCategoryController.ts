@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../core/Controller';
+import { registry } from '../core/Registry';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 
 /** Where the current section begins, for the close button. */
@@ -7,8 +8,13 @@ export type OpenedFrom = 0 | 1 | 2;
 
 /** What a selection asks of the purchase it starts; the purchase road provides it. */
 export interface PurchaseStart {
-  /** Replaces the registered web session, if any, by a new, empty one; the old one's calls run on. */
-  freshWebSession(): void;
+  /** Null once the purchase code has loaded; until then, its loading. */
+  loading(): Promise<void> | null;
+  /**
+   * Replaces the registered web session, if any, by a new, empty one owned by the given route;
+   * the old one's calls run on. Only once the purchase code has loaded.
+   */
+  freshWebSession(owner: number | null): void;
   /** Empties the holder of the product being paid, when one is registered. */
   emptyProductHolder(): void;
 }
@@ -25,11 +31,11 @@ export class SelectedCategoryController extends Controller {
   ) {
     super();
     this.openedFrom = openedFrom;
-    makeObservable(this, {
+    makeObservable<SelectedCategoryController, 'select'>(this, {
       selectedCategory: observable.ref,
       openedFrom: observable,
       setOpenedFrom: action,
-      setSelectedCategory: action,
+      select: action,
       clearSelectedCategory: action,
     });
   }
@@ -41,18 +47,29 @@ export class SelectedCategoryController extends Controller {
   /**
    * Selects the category of a new purchase (none ends it). Either way the old web session is
    * discarded for a fresh, empty one, and a selection also empties the product being paid, so
-   * nothing of one purchase leaks into the next.
+   * nothing of one purchase leaks into the next. Once the purchase code has loaded this is done
+   * at once; before, it is done when the code arrives, for the route on top when it was asked.
    */
-  async setSelectedCategory(category: ProductCategoryInfoResponse | null): Promise<void> {
-    this.createProductContoller();
-    // The holder of the product being paid outlives purchases; a new one starts it empty.
-    if (category) this.purchase.emptyProductHolder();
-    this.selectedCategory = category;
+  setSelectedCategory(category: ProductCategoryInfoResponse | null): Promise<void> {
+    const owner = registry.topRouteId();
+    const loading = this.purchase.loading();
+    if (loading === null) {
+      this.select(category, owner);
+      return Promise.resolve();
+    }
+    return loading.then(() => this.select(category, owner));
   }
 
   /** Replaces the registered web session, if any, by a new one; the old one's calls run on. */
-  createProductContoller(): void {
-    this.purchase.freshWebSession();
+  createProductContoller(owner: number | null = registry.topRouteId()): void {
+    this.purchase.freshWebSession(owner);
+  }
+
+  private select(category: ProductCategoryInfoResponse | null, owner: number | null): void {
+    this.createProductContoller(owner);
+    // The holder of the product being paid outlives purchases; a new one starts it empty.
+    if (category) this.purchase.emptyProductHolder();
+    this.selectedCategory = category;
   }
 
   /** Ends the selection and keeps the web session, for the roads that must not start a new one. */

@@ -173,6 +173,19 @@ export class UserController extends Controller implements Session {
     navigator.offAll(MainProfileScreen({}));
   }
 
+  /**
+   * Where the start-up decision will lead, read from the stored accounts without changing
+   * anything, so the app can fetch that road while the splash shows: the home for an active
+   * account, the switcher for saved accounts with none active, else sign-in (the walkthrough
+   * is on that road).
+   */
+  async peekStartRoad(): Promise<StartRoad> {
+    const users = await platform.protectedStorage.read(StoredKey.users);
+    const accounts = users === null ? [] : decodeSavedAccounts(users).accounts;
+    if (accounts.some((account) => account.isLogged === true)) return 'home';
+    return accounts.length > 0 ? 'switcher' : 'signIn';
+  }
+
   /** First run (no "is_first" false stored): the walkthrough; otherwise the sign-in screen. */
   private async noAccountDecision(): Promise<void> {
     const isFirst = await platform.preferences.getBool(StoredKey.isFirst);
@@ -516,6 +529,9 @@ export class UserController extends Controller implements Session {
     return this.usersWrites;
   }
 }
+
+/** The road the start-up decision opens. */
+export type StartRoad = 'home' | 'switcher' | 'signIn';
 
 type SessionFields = Pick<
   UserController,

@@ -59,6 +59,19 @@ export class Registry {
     return true;
   }
 
+  /** Whether this object is a registered controller. */
+  holds(instance: Controller): boolean {
+    return [...this.entries.values()].some((entry) => entry.instance === instance);
+  }
+
+  /** Deletes the registered controller that is this object, if any; without force a permanent one stays. */
+  deleteInstance(instance: Controller, options: { force?: boolean } = {}): boolean {
+    for (const [cls, entry] of this.entries) {
+      if (entry.instance === instance) return this.delete(cls, options);
+    }
+    return false;
+  }
+
   /** Deletes the non-permanent controllers that a disposed route owned. */
   disposeRoute(routeId: number): void {
     for (const [cls, entry] of [...this.entries]) {

@@ -63,6 +63,16 @@ describe('registry', () => {
     expect(Tracked.closed).toEqual(['kept']);
   });
 
+  it('deletes a controller by the object itself, forced when it is permanent', () => {
+    const kept = registry.put(Kept, () => new Kept('kept'), { permanent: true });
+    const stranger = new Other('never registered');
+    expect([registry.holds(kept), registry.holds(stranger)]).toEqual([true, false]);
+    expect(registry.deleteInstance(stranger)).toBe(false);
+    expect(registry.deleteInstance(kept)).toBe(false);
+    expect(registry.deleteInstance(kept, { force: true })).toBe(true);
+    expect([registry.holds(kept), Tracked.closed]).toEqual([false, ['kept']]);
+  });
+
   it('controllers registered before any route belong to no route', () => {
     registry.put(Tracked, () => new Tracked('app-wide'));
     void nav.to(Home({}));

@@ -159,12 +159,6 @@ function route<N extends RouteName>(name: N): ScreenDefinition<RouteParams[N]> {
   return Object.assign(open, { routeName: `/${name}` });
 }
 
-/** Fetches every screen's code ahead of its first use; a failure is tried again on first use. */
-export function prefetchScreens(): void {
-  if (!installed) return;
-  for (const screen of Object.values(installed)) screen.prefetch().catch(() => undefined);
-}
-
 export const WalkThrough = route('WalkThrough');
 export const UpdateScreen = route('UpdateScreen');
 export const NoConnectionAlert = route('NoConnectionAlert');

@@ -1,5 +1,5 @@
-import { LoginController } from '../controllers/LoginController';
 import { MainProfileController } from '../controllers/MainProfileController';
+import { signInHandle } from '../controllers/signInHandle';
 import { UserController } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
@@ -38,7 +38,7 @@ export function deepLinkAction(link: string): string | null {
 
 /** Whether a screen that can dispatch a link exists: the sign-in screen's or the home's controller. */
 export function checkControllerRegister(): boolean {
-  return registry.isRegistered(MainProfileController) || registry.isRegistered(LoginController);
+  return registry.isRegistered(MainProfileController) || signInHandle.current() !== null;
 }
 
 function setPending(action: string): void {
@@ -57,7 +57,7 @@ export function handleDeepLink(link: string): void {
   if (action === null) return;
   setPending(action);
   if (!checkControllerRegister()) return;
-  const login = registry.maybeFind(LoginController);
+  const login = signInHandle.current();
   if (login) login.deeplinkHandleAndNavigate();
   else registry.find(MainProfileController).deeplinkHandleAndNavigate();
 }
@@ -74,7 +74,7 @@ export function handleResume(): void {
   const handler =
     registry.find(UserController).loggedNumber !== ''
       ? registry.maybeFind(MainProfileController)
-      : registry.maybeFind(LoginController);
+      : signInHandle.current();
   handler?.deeplinkHandleAndNavigate();
 }
 

@@ -1,9 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-
 import { createBrowserPlatform } from './browser';
+import { inNativeShell } from './nativeShell';
 import type { Platform } from './types';
 
-const isNative = Capacitor.isNativePlatform();
+const isNative = inNativeShell();
 
 /**
  * The device features, picked once. In the browser they are ready at once. On Android the

@@ -1,5 +1,5 @@
 import type { LogModel } from '../responses/log/LogModel';
-import { deleteBoxDatabase } from './recordAdapters';
+import { deleteBoxDatabase } from './boxDatabase';
 import type { Box } from './recordStore';
 
 const LOGS = 'logs';
@@ -8,8 +8,8 @@ let logsBox: Promise<Box<LogModel>> | null = null;
 
 /**
  * The request log covers one run: start-up deletes the box from disk. It is opened again on
- * first use, so the database library loads only for testers and the log screens, not on
- * every start. The adapter of `LogModel` must be registered before entries are added or read.
+ * first use, with the adapter of its entries, so the database library and the log's code load
+ * only for testers and the log screens, not on every start.
  */
 export async function openLogsBoxFresh(): Promise<void> {
   const opened = logsBox;
@@ -24,8 +24,13 @@ export async function openLogsBoxFresh(): Promise<void> {
   }
 }
 
-/** The request log of this run, opened on first use. */
+/** The request log of this run, opened on first use with the adapter of its entries. */
 export function getLogsBox(): Promise<Box<LogModel>> {
-  logsBox ??= import('./recordStore').then(({ openBox }) => openBox<LogModel>(LOGS));
+  logsBox ??= Promise.all([import('./recordStore'), import('../responses/log/LogModel')]).then(
+    ([{ openBox, registerAdapter }, { LogModelAdapter }]) => {
+      registerAdapter(new LogModelAdapter());
+      return openBox<LogModel>(LOGS);
+    },
+  );
   return logsBox;
 }

@@ -1,7 +1,6 @@
 import { BinaryReader, BinaryWriter } from './binary';
 
-// Which adapter turns which record into bytes. Kept apart from the store itself, so that
-// start-up can register adapters without loading the database library.
+// Which adapter turns which record into bytes, kept apart from the database library itself.
 
 /** Turns one kind of record into bytes and back; registered once per process by its type id. */
 export interface TypeAdapter<T> {
@@ -41,20 +40,4 @@ export function decodeEntry(entry: StoredEntry): unknown {
   const adapter = adapters.get(entry.typeId);
   if (!adapter) throw new Error(`No adapter is registered for type id ${entry.typeId}.`);
   return adapter.read(new BinaryReader(entry.bytes));
-}
-
-/** The IndexedDB database that holds one box. */
-export function boxDatabaseName(box: string): string {
-  return `box-${box}`;
-}
-
-/** Removes a box's database without loading the database library; a blocked delete completes later. */
-export function deleteBoxDatabase(box: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(boxDatabaseName(box));
-    request.onsuccess = () => resolve();
-    // Requests to open the database queue behind the pending delete, so waiting is not needed.
-    request.onblocked = () => resolve();
-    request.onerror = () => reject(request.error);
-  });
 }

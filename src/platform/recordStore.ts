@@ -1,6 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 
-import { boxDatabaseName, decodeEntry, encodeEntry, type StoredEntry } from './recordAdapters';
+import { boxDatabaseName } from './boxDatabase';
+import { decodeEntry, encodeEntry, type StoredEntry } from './recordAdapters';
 
 export { BinaryReader, BinaryWriter } from './binary';
 export { registerAdapter, type TypeAdapter } from './recordAdapters';

@@ -3,7 +3,6 @@ import { maybeSession, type Session } from '../core/session';
 import { Utils } from '../utils/Utils';
 import { isSuccessStatus } from './http';
 import { replyHooks } from './replyHooks';
-import { logReply, logTransportError } from './requestLog';
 
 const EXPIRED_ACCESS = ['Access token expired', 'Invalid token'];
 const DEAD_SESSION = ['Refresh token expired', 'Not found token'];
@@ -19,6 +18,21 @@ const asEnvelope = (data: unknown): Envelope | null =>
 
 const operationPath = (path: string | undefined): string => (path ?? '').replace(/^\/+/, '');
 
+type RequestLog = typeof import('./requestLog');
+
+/**
+ * Test mode logs every reply and transport error, stamped with the time it arrived. The log's
+ * code loads only for testers; entries keep their order, as each waits for the same load.
+ */
+function logInTestMode(write: (log: RequestLog, sendDate: string) => void): void {
+  if (maybeSession()?.isDebugMode !== true) return;
+  const sendDate = Utils.getNowDate();
+  void import('./requestLog').then(
+    (log) => write(log, sendDate),
+    () => undefined,
+  );
+}
+
 /**
  * The response handler of every API client: sees each reply with a 2xx status before the
  * caller does. Renews an expired access token and repeats the request once, signs out an
@@ -28,7 +42,7 @@ const operationPath = (path: string | undefined): string => (path ?? '').replace
  */
 export class MyInterceptors {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    logReply(response);
+    logInTestMode((log, sendDate) => log.logReply(response, sendDate));
     const reply = asEnvelope(response.data);
     if (reply?.status !== 'unsuccessful') return response;
 
@@ -59,7 +73,7 @@ export class MyInterceptors {
   }
 
   onError(error: unknown): Promise<never> {
-    logTransportError(error);
+    logInTestMode((log, sendDate) => log.logTransportError(error, sendDate));
     return Promise.reject(error);
   }
 

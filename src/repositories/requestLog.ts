@@ -1,16 +1,11 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { maybeSession } from '../core/session';
 import { getLogsBox } from '../platform/logsBox';
 import type { LogModel } from '../responses/log/LogModel';
-import { Utils } from '../utils/Utils';
 import { redactJsonText, redactSecrets, textForm } from './logText';
 
-// Testers get a request log of every reply and transport error of this run. Secrets are
-// replaced by "***" before an entry is made: the log is shown on screen.
-
-function inTestMode(): boolean {
-  return maybeSession()?.isDebugMode === true;
-}
+// Testers get a request log of every reply and transport error of this run; the response
+// handler calls in here only in test mode. Secrets are replaced by "***" before an entry is
+// made: the log is shown on screen.
 
 function finalUrl(response: AxiosResponse): string {
   const request = response.request as { responseURL?: string } | undefined;
@@ -32,12 +27,11 @@ function add(entry: LogModel): void {
     .catch(() => undefined);
 }
 
-export function logReply(response: AxiosResponse): void {
-  if (!inTestMode()) return;
+export function logReply(response: AxiosResponse, sendDate: string): void {
   const data: unknown = response.data;
   add({
     serviceName: finalUrl(response),
-    sendDate: Utils.getNowDate(),
+    sendDate,
     statusCode: String(response.status),
     responseStatus: textForm(field(data, 'status')),
     responseData: textForm(redactSecrets(data)),
@@ -46,13 +40,12 @@ export function logReply(response: AxiosResponse): void {
   });
 }
 
-export function logTransportError(error: unknown): void {
-  if (!inTestMode()) return;
+export function logTransportError(error: unknown, sendDate: string): void {
   const response = (error as AxiosError | undefined)?.response;
   const statusMessage = response ? textForm(response.statusText) : 'null';
   add({
     serviceName: response ? finalUrl(response) : 'null',
-    sendDate: Utils.getNowDate(),
+    sendDate,
     statusCode: response ? String(response.status) : 'null',
     responseStatus: 'unsuccessful',
     responseData: statusMessage,

@@ -5,7 +5,7 @@ import { wireApp } from '../appWiring';
 import { config } from '../config';
 import { MainProfileController } from '../controllers/MainProfileController';
 import { SelectedCategoryController } from '../controllers/SelectedCategoryController';
-import { createSelectedCategoryController } from '../controllers/roads/purchase';
+import { createSelectedCategoryController, loadPurchaseCode } from '../controllers/roads/purchase';
 import { UserController } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
@@ -26,6 +26,8 @@ export function withStandin(options: StandinOptions = {}) {
   const ctx = {} as { running: RunningStandin; user: UserController };
 
   beforeAll(async () => {
+    // The app loads the purchase code while its first screen shows; tests start with it.
+    await loadPurchaseCode();
     ctx.running = await startStandin({ quiet: true, ...options });
     config.apiHostRoot = `${ctx.running.url}/`;
   });

@@ -1,10 +1,8 @@
-import { format, parseISO } from 'date-fns';
 import { actingNumber } from '../core/session';
 import { platform } from '../platform';
 import { toastStore } from '../ui/toastStore';
+import { formatDateTime, parseIsoDateTime } from './dateTime';
 import { parseDouble } from './parseDouble';
-
-const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';
 
 // `\w` is ASCII here (no `u` flag), as the address check expects.
 const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -59,7 +57,7 @@ export class Utils {
 
   /** The local time now, for the request log. */
   static getNowDate(): string {
-    return format(new Date(), dateTimePattern);
+    return formatDateTime(new Date());
   }
 
   /**
@@ -67,9 +65,7 @@ export class Utils {
    * without a zone is already local. Throws a RangeError when the text does not parse.
    */
   static formatIsoDate(text: string): string {
-    const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) throw new RangeError(`Not an ISO-8601 date: "${text}"`);
-    return format(date, dateTimePattern);
+    return formatDateTime(parseIsoDateTime(text));
   }
 
   static validateEmail(text: string): boolean {

@@ -1,7 +1,7 @@
 import { registry } from '../../core/Registry';
 import type { AccountHooks } from '../accountHooks';
-import { LoginController } from '../LoginController';
 import { MainProfileController } from '../MainProfileController';
+import { signInHandle } from '../signInHandle';
 
 /** The session's hold on the home's and the sign-in screen's controllers, by the registry. */
 export const homeAndSignInHooks: AccountHooks = {
@@ -16,6 +16,7 @@ export const homeAndSignInHooks: AccountHooks = {
     registry.delete(MainProfileController, { force: true });
   },
   removeSignIn(force: boolean): void {
-    registry.delete(LoginController, { force });
+    const signIn = signInHandle.current();
+    if (signIn) registry.deleteInstance(signIn, { force });
   },
 };

@@ -1,10 +1,12 @@
-import { ProductMainController } from '../ProductMainController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { SimInputController } from '../SimInputController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
+import { ROUTE_FAILED_TEXT } from '../../core/RouteErrorBoundary';
+import { Utils } from '../../utils/Utils';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
 import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../../navigation/catalogue';
+import { removeLookupController } from './lookup';
 
 /**
  * A tap on a category: it becomes the purchase category and its road's first screen opens.
@@ -12,7 +14,13 @@ import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../..
  */
 export async function openCategory(category: ProductCategoryInfoResponse): Promise<void> {
   const selection = registry.find(SelectedCategoryController);
-  await selection.setSelectedCategory(category);
+  try {
+    await selection.setSelectedCategory(category);
+  } catch {
+    // The purchase code could not be fetched (no connection in a browser): nothing opens.
+    Utils.showErrorToast(ROUTE_FAILED_TEXT);
+    return;
+  }
   const keyword = String(category.keyword ?? null);
   if (keyword === 'restoresim') {
     const closed = navigator.to(SimInputScreen({}), { transition: 'rightToLeft' });
@@ -31,5 +39,5 @@ export async function openCategory(category: ProductCategoryInfoResponse): Promi
   }
   const closed = navigator.to(ProductMainScreenNew({ keyword }), { transition: 'rightToLeft' });
   // Its close clears the lookup, the web session's number and the selected category.
-  void closed?.then(() => registry.delete(ProductMainController));
+  void closed?.then(removeLookupController);
 }

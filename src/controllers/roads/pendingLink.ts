@@ -1,6 +1,6 @@
-import { ProductMainController } from '../ProductMainController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
+import { removeLookupController } from './lookup';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
@@ -46,11 +46,12 @@ export function openPendingLink(
   const category = categories.find((candidate) => candidate.keyword === keyword);
   if (!category) return 'noCategory';
   const selection = registry.find(SelectedCategoryController);
-  void selection.setSelectedCategory(category);
+  // Without the purchase code (no connection in a browser) the lookup opens all the same.
+  selection.setSelectedCategory(category).catch(() => undefined);
   user.action = '';
   const closed = navigator.to(ProductMainScreenNew({ keyword }), { transition: 'rightToLeft' });
-  void closed?.then(() => {
-    registry.delete(ProductMainController);
+  void closed?.then(async () => {
+    await removeLookupController();
     // Directly: a return ends the purchase without starting another web session.
     selection.clearSelectedCategory();
   });

@@ -1,0 +1,310 @@
+// The performance figures of a test build, measured in the system's Chromium at 4x CPU and
+// 150 ms latency: a cold start's first paint, splash decision and home content, the requests
+// and bytes of its first 5 s, the slowest tap of a walk through the main roads, and
+// Lighthouse's mobile score. A benchmark, not a test: it prints figures and fails only when
+// it cannot measure.
+import { spawn, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from './findChromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const BASE = `http://127.0.0.1:${PORT}`;
+const LATENCY_MS = 150;
+const CPU_SLOWDOWN = 4;
+const NUMBER = '88110001';
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+const asRoot = process.getuid?.() === 0;
+const chromeFlags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(asRoot ? ['--no-sandbox'] : []),
+];
+
+console.log('Building the test build…');
+execSync('npx vite build --mode test --logLevel warn --outDir dist-bench', { stdio: 'inherit' });
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--mode', 'test', '--outDir', 'dist-bench', '--port', String(PORT)],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // Already gone.
+  }
+};
+process.on('exit', stopServer);
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}/`)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The preview server did not start');
+}
+
+const standin = (path, body) =>
+  fetch(`${BASE}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+
+/** 4x CPU and a mobile link of 150 ms latency, on a page's own DevTools session. */
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  return cdp;
+}
+
+const newPage = async (browser) => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  return context.newPage();
+};
+
+/** Signs the number in without throttling and gives the stored settings of that session. */
+async function signedInSettings(browser) {
+  const page = await newPage(browser);
+  await page.addInitScript(() => localStorage.setItem('velto.preferences.is_first', 'false'));
+  await page.goto(BASE);
+  await page
+    .getByPlaceholder(/дугаар/i)
+    .last()
+    .fill(NUMBER, { timeout: 15_000 });
+  await page.getByTestId('login-button').last().click();
+  const code = page.getByLabel('SMS-р ирэх кодыг оруулна уу');
+  await code.waitFor();
+  const sent = await (await fetch(`${BASE}/__standin/codes?phone=${NUMBER}`)).json();
+  await code.fill(sent.code);
+  const pin = page.getByTestId('pin-input');
+  await pin
+    .or(page.getByRole('main', { name: 'Нүүр' }))
+    .first()
+    .waitFor();
+  if (await pin.count()) {
+    await pin.last().pressSequentially('1234');
+    await page.getByText('давтан оруулна уу').waitFor();
+    await pin.last().pressSequentially('1234');
+  }
+  await page.getByRole('main', { name: 'Нүүр' }).waitFor();
+  const settings = await page.evaluate(() => ({ ...localStorage }));
+  await page.context().close();
+  return settings;
+}
+
+/** A cold start of a signed-in number: paints, the decision, the home's content, the first 5 s. */
+async function coldStart(browser, settings) {
+  const page = await newPage(browser);
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const seen = {};
+    window.__bench = seen;
+    new MutationObserver(() => {
+      if (!seen.decision && document.querySelector('[data-route="/MainProfileScreen"]'))
+        seen.decision = performance.now();
+      if (!seen.content && document.querySelector('[data-testid="package-card"]')) {
+        requestAnimationFrame(() => (seen.content ??= performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, settings);
+  const cdp = await throttle(page);
+  const requests = new Map();
+  let origin = null;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    origin ??= event.timestamp;
+    requests.set(event.requestId, {
+      type: event.type,
+      at: event.timestamp - origin,
+      bytes: 0,
+      url: event.request.url,
+    });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bytes = event.encodedDataLength;
+  });
+  await page.goto(BASE);
+  await page.waitForFunction(() => window.__bench.content !== undefined, null, { timeout: 30_000 });
+  await page.waitForTimeout(Math.max(0, 5000 - (await page.evaluate(() => performance.now()))));
+  const figures = await page.evaluate(() => ({
+    ...window.__bench,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  const first5s = [...requests.values()].filter((request) => request.at <= 5);
+  const code = first5s.filter((request) => request.type === 'Script' || request.type === 'Stylesheet');
+  await page.context().close();
+  return {
+    ...figures,
+    requests: first5s.length,
+    codeRequests: code.length,
+    bytes: first5s.reduce((sum, request) => sum + request.bytes, 0),
+    codeUrls: code.map((request) => new URL(request.url).pathname),
+  };
+}
+
+/** Input to the next painted frame of each tap of a walk through the main roads (Event Timing). */
+async function tapWalk(browser) {
+  await standin('reset');
+  await standin('state', { adEnabled: false });
+  const page = await newPage(browser);
+  await page.addInitScript(() => {
+    window.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.__taps.push({ name: entry.name, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  await throttle(page);
+  const steps = [];
+  const tap = async (label, locator, settle = 600) => {
+    const before = await page.evaluate(() => window.__taps.length);
+    await locator.click();
+    await page.waitForTimeout(settle);
+    const taps = await page.evaluate((from) => window.__taps.slice(from), before);
+    steps.push({ label, ms: Math.max(0, ...taps.map((entry) => entry.duration)) });
+  };
+  await page.goto(BASE);
+  const next = page.getByRole('button', { name: 'Дараагийн' });
+  await next.waitFor({ timeout: 30_000 });
+  await tap('walkthrough: next', next);
+  await tap('walkthrough: next', next);
+  await tap('walkthrough: next', next);
+  const start = page.getByRole('button', { name: /Эхлэх|Нэвтрэх/ }).last();
+  await tap('walkthrough: last page', start, 1500);
+  await page
+    .getByPlaceholder(/дугаар/i)
+    .last()
+    .fill(NUMBER);
+  await tap('sign-in: get the code', page.getByTestId('login-button').last(), 1500);
+  const sent = await (await fetch(`${BASE}/__standin/codes?phone=${NUMBER}`)).json();
+  await page.getByLabel('SMS-р ирэх кодыг оруулна уу').fill(sent.code);
+  const pin = page.getByTestId('pin-input');
+  await pin
+    .or(page.getByRole('main', { name: 'Нүүр' }))
+    .first()
+    .waitFor({ timeout: 15_000 });
+  if (await pin.count()) {
+    await pin.last().pressSequentially('1234');
+    await page.getByText('давтан оруулна уу').waitFor();
+    await pin.last().pressSequentially('1234');
+  }
+  const home = page.getByRole('main', { name: 'Нүүр' });
+  await home.waitFor({ timeout: 15_000 });
+  await page.getByTestId('package-card').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(4000);
+  const strip = page.getByRole('list', { name: 'Ангилал' });
+  await tap('home: category "Дата"', strip.getByRole('button', { name: 'Дата' }), 1500);
+  const lookup = page.getByRole('main', { name: 'Дугаараа оруулна уу' });
+  await tap('lookup: back arrow', lookup.getByRole('button', { name: /Буцах|Хаах/ }).first(), 1500);
+  await tap('home: category "Дата" again', strip.getByRole('button', { name: 'Дата' }), 1500);
+  await lookup.getByPlaceholder('Гар утасны дугаар').fill(NUMBER);
+  await tap('lookup: continue', lookup.getByRole('button', { name: 'Үргэлжлүүлэх' }), 1500);
+  await tap('product card', page.getByRole('button', { name: 'Сарын дата 20 GB', exact: true }), 2500);
+  const pay = page.getByTestId('payment-screen');
+  await tap('pay screen: channel "Карт"', pay.getByRole('radio', { name: 'Карт' }), 800);
+  await tap('pay screen: channel "Qpay"', pay.getByRole('radio', { name: 'Qpay' }), 800);
+  await tap('pay screen: back arrow', pay.getByRole('button', { name: /Буцах|Хаах/ }).first(), 1500);
+  await page.goBack().catch(() => undefined);
+  const help = page.getByRole('button', { name: /Тусламж/ }).first();
+  if (await help.count()) {
+    await tap('home: help hub', help, 1500);
+    const darkMode = page.getByRole('switch').first();
+    if (await darkMode.count()) await tap('help hub: dark mode', darkMode, 800);
+  }
+  await page.context().close();
+  return steps;
+}
+
+async function lighthouseRun() {
+  const chrome = await launch({ chromePath: chromiumPath, chromeFlags });
+  try {
+    const result = await lighthouse(`${BASE}/`, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      formFactor: 'mobile',
+    });
+    const { audits, categories } = result.lhr;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      transferred: audits['total-byte-weight'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromeFlags.slice(1) });
+  await standin('reset');
+  await standin('state', { adEnabled: false });
+  const settings = await signedInSettings(browser);
+
+  const start = await coldStart(browser, settings);
+  const afterDecision = start.content - start.decision;
+  console.log(`\nCold start, signed in (4x CPU, ${LATENCY_MS} ms latency):`);
+  console.log(`  first contentful paint   ${ms(start.firstPaint)}`);
+  console.log(`  splash decision          ${ms(start.decision)}`);
+  console.log(
+    `  home content after it    ${ms(afterDecision)} = ${(afterDecision / LATENCY_MS).toFixed(2)} round trips` +
+      ` (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms)`,
+  );
+  console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
+  console.log(`  JavaScript and CSS in the first 5 s: ${start.codeRequests} requests (budget 15)`);
+  for (const url of start.codeUrls) console.log(`    ${url}`);
+
+  const steps = await tapWalk(browser);
+  await browser.close();
+  console.log('\nTaps, input to the next painted frame (4x CPU):');
+  for (const step of steps) console.log(`  ${String(Math.round(step.ms)).padStart(5)} ms  ${step.label}`);
+  const worst = steps.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, label: 'none' });
+  console.log(`  worst tap: ${Math.round(worst.ms)} ms (${worst.label}; budget 100 ms)`);
+
+  const report = await lighthouseRun();
+  console.log('\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), first load:');
+  console.log(`  performance ${report.score}`);
+  console.log(`  first contentful paint ${ms(report.fcp)}, largest contentful paint ${ms(report.lcp)}`);
+  console.log(
+    `  total blocking time ${ms(report.tbt)}, ${(report.transferred / 1024).toFixed(0)} KiB transferred`,
+  );
+} finally {
+  stopServer();
+}
+process.exit(0);

@@ -9,7 +9,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from './findChromium.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const PORT = Number(process.env.BENCH_PORT ?? 4195);
 const BASE = `http://127.0.0.1:${PORT}`;
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -41,6 +41,8 @@ const server = spawn(
     detached: true,
   },
 );
+let serverExited = false;
+server.on('exit', () => (serverExited = true));
 const stopServer = () => {
   try {
     process.kill(-server.pid);
@@ -51,7 +53,7 @@ const stopServer = () => {
 process.on('exit', stopServer);
 
 async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 100 && !serverExited; i++) {
     try {
       if ((await fetch(`${BASE}/`)).ok) return;
     } catch {

@@ -86,6 +86,16 @@ describe('choosing a product', () => {
     expect(holder.groupId).toBe('null');
   });
 
+  it('marks the tapped card while its session registers, and a second tap meanwhile does nothing', async () => {
+    await s.script('websession/register', { delayMs: 150, body: { status: 'successful', info: 77 } });
+    const first = holder.setSelectedProduct(product(165), 'data');
+    expect(holder.choosing?.id).toBe(165);
+    await holder.setSelectedProduct(product(166), 'data');
+    await first;
+    expect(await registers()).toBe(1);
+    expect([holder.choosing, holder.selectedProduct?.id, routeNames()]).toEqual([null, 165, ['/PaymentScreenNew']]);
+  });
+
   it('opens payment even when the web session was refused', async () => {
     await s.script('websession/register', { body: { status: 'unsuccessful', info: null } });
     await holder.setSelectedProduct(product(165), 'data');

@@ -46,6 +46,8 @@ export class ProductListController extends Controller {
   continueDisabled = true;
   /** The id, as text, of the product whose sub-products are listed. */
   groupId = '';
+  /** The product whose web session is being registered after its card's tap; null otherwise. */
+  choosing: Product | null = null;
   private stopListening: () => void = () => {};
 
   constructor() {
@@ -54,6 +56,7 @@ export class ProductListController extends Controller {
       selectedProduct: observable.ref,
       continueDisabled: observable,
       groupId: observable,
+      choosing: observable.ref,
       amountChanged: action,
       setProduct: action,
       resetPurchase: action,
@@ -105,7 +108,14 @@ export class ProductListController extends Controller {
         void navigator.to(ProductSubListScreen({}), { transition: 'rightToLeft' });
         return;
       }
-      await registry.find(ProductController).webSessionRegister();
+      // One product at a time: a tap while a card waits for its session does nothing.
+      if (this.choosing) return;
+      runInAction(() => (this.choosing = product));
+      try {
+        await registry.find(ProductController).webSessionRegister();
+      } finally {
+        runInAction(() => (this.choosing = null));
+      }
       this.setProduct(product);
       void navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
     } catch {

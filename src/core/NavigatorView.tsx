@@ -25,8 +25,10 @@ function RouteContent({ route }: { route: Route }) {
 }
 
 /**
- * Every page of the stack stays mounted; the pages below the top page are hidden.
- * Dialogs and sheets are drawn above the page beneath them, over a barrier.
+ * Every page of the stack stays mounted; the pages below the top page are covered: out of
+ * sight and of the accessibility tree, but with their layout kept, so going back shows them
+ * without laying them out again. Dialogs and sheets are drawn above the page beneath them,
+ * over a barrier.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator = appNavigator,
@@ -48,8 +50,8 @@ export const NavigatorView = observer(function NavigatorView({
           return (
             <div
               key={route.id}
-              className={`nav-page nav-enter-${route.transition}`}
-              hidden={hidden}
+              className={`nav-page nav-enter-${route.transition}${hidden ? ' nav-covered' : ''}`}
+              aria-hidden={hidden || undefined}
               inert={inert}
               data-route={route.name}
             >
@@ -65,7 +67,13 @@ export const NavigatorView = observer(function NavigatorView({
               }
             : undefined;
         return (
-          <div key={route.id} className="nav-overlay" hidden={hidden} inert={inert} data-route={route.name}>
+          <div
+            key={route.id}
+            className={`nav-overlay${hidden ? ' nav-covered' : ''}`}
+            aria-hidden={hidden || undefined}
+            inert={inert}
+            data-route={route.name}
+          >
             <div className="nav-barrier" data-testid="barrier" onClick={() => navigator.barrierTap(route)} />
             <div className={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} style={sheetStyle}>
               <RouteBody route={route} navigator={navigator} />

@@ -85,7 +85,8 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
         return;
       }
       setPhase('closing');
-      refresh.current();
+      // The release is answered first: the refresh starts after the indicator's next frame.
+      requestAnimationFrame(() => setTimeout(() => refresh.current(), 0));
     },
   });
 

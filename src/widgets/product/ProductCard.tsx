@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { ProductListController } from '../../controllers/ProductListController';
 import { registry } from '../../core/Registry';
 import type { ProductMainInfoProductsMydataResponse } from '../../responses/product/ProductMainInfoProductsMydataResponse';
 import { labelMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
+import { Spinner } from '../main_widgets/Spinner';
 import { useScreenWidth } from '../main_profile/useScreenWidth';
 import { gridColumns, usesGrid } from './productLayout';
 import './product.css';
@@ -32,8 +34,15 @@ export interface ProductCardProps {
   groupKind: string;
 }
 
-/** The picture cards of one group; a tap chooses that product. */
-export function ProductCard({ products, groupKind }: ProductCardProps): ReactElement {
+/**
+ * The picture cards of one group; a tap chooses that product. The chosen card shows a spinner
+ * while its web session is registered.
+ */
+export const ProductCard = observer(function ProductCard({
+  products,
+  groupKind,
+}: ProductCardProps): ReactElement {
+  const holder = registry.find(ProductListController);
   const width = useScreenWidth();
   const grid = usesGrid(width);
   const columns = gridColumns(width - 30, CELL_MAX_WIDTH);
@@ -49,12 +58,18 @@ export function ProductCard({ products, groupKind }: ProductCardProps): ReactEle
             className="product-card"
             aria-label={String(product.name ?? '')}
             data-testid="product-card"
-            onClick={() => void registry.find(ProductListController).checkProduct(product, groupKind)}
+            aria-busy={holder.choosing === product || undefined}
+            onClick={() => void holder.checkProduct(product, groupKind)}
           >
             <ProductPicture product={product} />
+            {holder.choosing === product && (
+              <span className="product-card-busy">
+                <Spinner size={30} stroke={3} color="var(--color-primary)" />
+              </span>
+            )}
           </button>
         </li>
       ))}
     </ul>
   );
-}
+});

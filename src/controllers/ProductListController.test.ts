@@ -93,7 +93,11 @@ describe('choosing a product', () => {
     await holder.setSelectedProduct(product(166), 'data');
     await first;
     expect(await registers()).toBe(1);
-    expect([holder.choosing, holder.selectedProduct?.id, routeNames()]).toEqual([null, 165, ['/PaymentScreenNew']]);
+    expect([holder.choosing, holder.selectedProduct?.id, routeNames()]).toEqual([
+      null,
+      165,
+      ['/PaymentScreenNew'],
+    ]);
   });
 
   it('opens payment even when the web session was refused', async () => {

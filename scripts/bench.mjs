@@ -32,7 +32,9 @@ const chromeFlags = [
 ];
 
 console.log('Building the test build…');
-execSync('npx vite build --mode test --logLevel warn --outDir dist-bench', { stdio: 'inherit' });
+// A cache folder of its own, so the bench runs beside the tests' and `npm start`'s servers.
+const env = { ...process.env, VITE_CACHE_DIR: 'node_modules/.vite-bench' };
+execSync('npx vite build --mode test --logLevel warn --outDir dist-bench', { stdio: 'inherit', env });
 const server = spawn(
   'npx',
   ['vite', 'preview', '--mode', 'test', '--outDir', 'dist-bench', '--port', String(PORT)],

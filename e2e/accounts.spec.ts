@@ -89,3 +89,36 @@ test('in test mode the typed test number is what the summary asks for; push keep
     expect(JSON.parse(push.body)).toMatchObject({ phoneNumber: TESTER, number: TESTER });
   await expect(page.getByText(`Таны нэвтэрсэн дугаар: ${TESTER}`)).toBeVisible();
 });
+
+test.describe('an expired access token', () => {
+  /** The app started again on the same device, past its splash. */
+  async function restart(page: Page): Promise<void> {
+    await page.reload();
+    await page.clock.runFor(3100);
+  }
+
+  test("the home's calls that expire together make one refresh and load with the new token", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, PREPAID);
+    await standin.expireAccess();
+    const refreshesBefore = (await standin.requests('token/refresh')).length;
+    await restart(page);
+    await expect(page.getByTestId('home-name')).toHaveText('Болдын Батбаяр');
+    await expect(page.getByTestId('package-card').first()).toBeVisible();
+    expect((await standin.requests('token/refresh')).length - refreshesBefore).toBe(1);
+  });
+
+  test('a refresh answered with an empty reply keeps the account signed in', async ({ page, standin }) => {
+    await signIn(page, standin, PREPAID);
+    await standin.expireAccess();
+    await standin.script('token/refresh', { body: {}, times: 10 });
+    await restart(page);
+    await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
+    await expect.poll(async () => (await standin.requests('token/refresh')).length).toBeGreaterThan(0);
+    await page.clock.runFor(500);
+    expect(await storedUsers(page)).toEqual([expect.objectContaining({ number: PREPAID, isLogged: true })]);
+    await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toHaveCount(0);
+  });
+});

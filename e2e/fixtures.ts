@@ -30,6 +30,12 @@ export class Standin {
     return response.json();
   }
 
+  /** Every access token issued so far expires now; refresh tokens stay good. */
+  async expireAccess(): Promise<void> {
+    const response = await this.page.request.post('/__standin/expire-access');
+    expect(response.ok()).toBe(true);
+  }
+
   /** The last SMS code the stand-in sent to a number. */
   async code(phone: string): Promise<string> {
     const reply = (await (await this.page.request.get(`/__standin/codes?phone=${phone}`)).json()) as {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { deviceRecords, expect, test } from './fixtures';
 import { openPayScreen, orders, pay, resume, startWalletPayment, tapPay } from './paying';
 import { POSTPAID, PREPAID, openSignIn, signIn } from './session';
 
@@ -77,6 +77,40 @@ test.describe('the card page', () => {
     await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   });
 
+  test('the card page cannot reach the app: its storage, its database and its document stay closed', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, PREPAID);
+    await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+    await openCardPage(page);
+    const card = page.frames().find((frame) => frame.url().includes('/pages/card.html'));
+    expect(card).toBeDefined();
+    const reach = await card!.evaluate(async () => {
+      const attempt = async (read: () => unknown) => {
+        try {
+          return await read();
+        } catch (error) {
+          return `refused: ${(error as Error).name}`;
+        }
+      };
+      return {
+        origin: location.origin,
+        users: await attempt(() => localStorage.getItem('velto.protected.users')),
+        databases: await attempt(async () => (await indexedDB.databases()).map((database) => database.name)),
+        parent: await attempt(() => window.parent.document.title),
+      };
+    });
+    expect(reach.origin).not.toBe(new URL(page.url()).origin);
+    expect(reach.users).toBeNull();
+    expect(reach.databases).toEqual([]);
+    expect(reach.parent).toMatch(/^refused: /);
+    // The page still does its work: cancelled, the payment is checked unpaid on close.
+    await page.frameLocator('iframe').getByRole('button', { name: 'Цуцлах' }).click();
+    await page.getByRole('button', { name: 'Хаах' }).first().click();
+    await expect(page.getByText('Төлөлт хийгдээгүй байна')).toBeVisible();
+  });
+
   test('closed unpaid: "Төлөлт хийгдээгүй байна" and a new order', async ({ page, standin }) => {
     await signIn(page, standin, PREPAID);
     await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
@@ -84,6 +118,50 @@ test.describe('the card page', () => {
     await page.getByRole('button', { name: 'Хаах' }).first().click();
     await expect(page.getByText('Төлөлт хийгдээгүй байна')).toBeVisible();
     await expect.poll(async () => (await orders(standin)).length).toBe(2);
+  });
+
+  for (const [name, reply] of [
+    ['an empty reply', {}],
+    [
+      '"Internal error"',
+      { status: 'unsuccessful', message: { show: 0, text: '' }, info: null, error: 'Internal error' },
+    ],
+  ] as const) {
+    test(`a check answered with ${name} keeps the order, and checking again finds it paid`, async ({
+      page,
+      standin,
+    }) => {
+      await signIn(page, standin, PREPAID);
+      await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+      await openCardPage(page);
+      await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+      await standin.script('bank/check', { body: reply });
+      await page.getByRole('button', { name: 'Хаах' }).first().click();
+      const unknown = pay(page).getByTestId('payment-check-unknown');
+      await expect(unknown).toBeVisible();
+      await expect(page.getByText('Төлөлт хийгдээгүй байна')).toHaveCount(0);
+      expect(await orders(standin)).toHaveLength(1);
+      await unknown.getByRole('button', { name: 'Дахин шалгах' }).click();
+      await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
+    });
+  }
+
+  test('after an unknown check the channels are drawn again, and the pay button asks for one', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, PREPAID);
+    await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+    await openCardPage(page);
+    await standin.script('bank/check', { body: {} });
+    await page.getByRole('button', { name: 'Хаах' }).first().click();
+    await expect(pay(page).getByTestId('payment-check-unknown')).toBeVisible();
+    await expect(pay(page).getByRole('button', { name: 'Velto Pay' })).toBeVisible();
+    await pay(page).getByRole('radio', { name: 'Карт' }).check();
+    await expect(pay(page).getByRole('button', { name: 'Алтай банк' })).toBeVisible();
+    await pay(page).getByTestId('payment-pay-button').click();
+    await expect(page.getByText('Төлбөрийн хэрэгслээ сонгоно уу')).toBeVisible();
+    expect((await standin.requests('bank/choose')).length).toBe(1);
   });
 
   test('a check that fails in transport keeps the order and offers to check again', async ({
@@ -102,6 +180,20 @@ test.describe('the card page', () => {
     await unknown.getByRole('button', { name: 'Дахин шалгах' }).click();
     await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   });
+});
+
+test('two quick taps on the wallet and the pay button choose and launch the wallet once', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin, PREPAID);
+  await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
+  await startWalletPayment(page);
+  await pay(page).getByRole('button', { name: 'Velto Pay' }).dblclick();
+  await pay(page).getByTestId('payment-pay-button').dblclick();
+  await page.clock.runFor(500);
+  expect(await standin.requests('bank/walletchoose')).toHaveLength(1);
+  expect((await deviceRecords(page)).launchedUrls).toHaveLength(1);
 });
 
 test('a guest without a valid e-mail is told "Зөв мэйл хаяг оруулна уу"', async ({ page }) => {

@@ -136,3 +136,15 @@ test.describe('an unsuccessful reply', () => {
     });
   }
 });
+
+test('a pasted "+976 8811 0002" is the number 88110002 and signs it in', async ({ page, standin }) => {
+  await openSignIn(page);
+  const field = page.getByPlaceholder('Гар утасны дугаар');
+  await field.focus();
+  await page.keyboard.insertText('+976 8811 0002');
+  await expect(field).toHaveValue(POSTPAID_WITH_PIN);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('Утасны дугаар баталгаажуулах')).toBeVisible();
+  await typeCode(page, standin, POSTPAID_WITH_PIN);
+  await expect(page.getByTestId('home-number')).toHaveText(POSTPAID_WITH_PIN);
+});

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Core } from './core.ts';
 import { fail } from './envelope.ts';
+import { requestOrigin } from './origin.ts';
 import { BodyTooLarge, delay, readBody, send, sendJson } from './http.ts';
 import { HttpReply, type Operation } from './operations/types.ts';
 import { operationPath } from './paths.ts';
@@ -58,7 +59,8 @@ async function run(
     session = access.session;
   }
   const { state, options, log } = core;
-  return operation.handler({ path, body, headers: req.headers, session, state, options, log });
+  const pagesOrigin = core.pagesOrigin ?? requestOrigin(req.headers);
+  return operation.handler({ path, body, headers: req.headers, session, pagesOrigin, state, options, log });
 }
 
 /** The JSON object body; {} when none was sent ("newnumber/service"), null when it is no object. */

@@ -42,6 +42,10 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       return sendJson(res, 200, viewWebsessions(core.state));
     case 'GET /__standin/orders':
       return sendJson(res, 200, viewOrders(core.state));
+    case 'POST /__standin/expire-access':
+      // Every access token issued so far expires now; refresh tokens stay good.
+      for (const grant of core.state.accessTokens.values()) grant.expiresAt = 0;
+      return sendJson(res, 200, { ok: true });
     case 'GET /__standin/codes':
       return sendJson(res, 200, { code: core.state.codes.get(url.searchParams.get('phone') ?? '') ?? null });
     default:

@@ -8,4 +8,6 @@ export interface Core {
   options: ResolvedOptions;
   operations: OperationTable;
   log(message: string): void;
+  /** Where the stand-in's own pages are served from; null: the origin each request came to. */
+  pagesOrigin: string | null;
 }

@@ -24,6 +24,6 @@ export function requestOrigin(headers: IncomingHttpHeaders): string {
 }
 
 /** An absolute address for a path of the stand-in's own pages; other addresses stay as they are. */
-export function pageAddress(headers: IncomingHttpHeaders, link: string): string {
-  return link.startsWith('/') ? `${requestOrigin(headers)}${link}` : link;
+export function pageAddress(pagesOrigin: string, link: string): string {
+  return link.startsWith('/') ? `${pagesOrigin}${link}` : link;
 }

@@ -1,6 +1,17 @@
 // The frame of the stand-in's own HTML pages: phone-sized, UTF-8, Mongolian, light and dark.
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { sendContent } from './http.ts';
+
+/**
+ * The one script of the pages: the app that frames a page cannot read a page of another
+ * origin, so the page tells it when it has loaded and when it is being left. It says nothing
+ * else, and the message carries no data of the page.
+ */
+export const FRAME_SCRIPT =
+  "(()=>{if(window.parent===window)return;const tell=(event)=>window.parent.postMessage({source:'velto-page',event},'*');" +
+  "addEventListener('load',()=>tell('loaded'));addEventListener('beforeunload',()=>tell('leaving'));})();";
+const FRAME_SCRIPT_HASH = createHash('sha256').update(FRAME_SCRIPT).digest('base64');
 
 const STYLE = `
 :root { color-scheme: light dark; --bg: #ffffff; --text: #272c35; --muted: #666666; --card: #f1f1f1;
@@ -47,6 +58,7 @@ export function layout(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
+<script>${FRAME_SCRIPT}</script>
 </head>
 <body>
 <main>
@@ -57,11 +69,12 @@ ${body}
 `;
 }
 
-// No scripts at all: the pages are forms and text.
+// Forms and text; the only script is the frame notice above, allowed by its hash.
 const HEADERS = {
   'Cache-Control': 'no-store',
   'Content-Security-Policy':
-    "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+    "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
+    `script-src 'sha256-${FRAME_SCRIPT_HASH}'`,
 };
 
 export function sendPage(res: ServerResponse, status: number, html: string): void {

@@ -2,6 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 import { startStandin, type RunningStandin } from './server.ts';
 import { api, signIn } from './testHelpers.ts';
+import { FRAME_SCRIPT } from './pageLayout.ts';
+
+/** The scripts of a page: only the frame notice, never anything a request put there. */
+const scripts = (html: string) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -37,7 +42,7 @@ describe('the survey page', () => {
   it('puts nothing but a phone number into the page', async () => {
     const { html } = await page('/pages/survey.html?number=%22%3E%3Cscript%3Ealert(1)%3C/script%3E');
     expect(html).toContain('name="number" value=""');
-    expect(html).not.toContain('<script');
+    expect(scripts(html)).toEqual([FRAME_SCRIPT]);
   });
 
   it('answering it takes the survey away for that number only, until a reset', async () => {

@@ -3,6 +3,11 @@ import { DEMO_POSTPAID, DEMO_PREPAID } from './demo.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
 import { api, get, guestToken } from './testHelpers.ts';
+import { FRAME_SCRIPT } from './pageLayout.ts';
+
+/** The scripts of a page: only the frame notice, never anything a request put there. */
+const scripts = (html: string) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
 let running: RunningStandin;
 let steps: ReturnType<typeof paymentSteps>;
@@ -48,7 +53,7 @@ describe('the card page', () => {
     expect(html).toContain(`<form method="post" action="/pages/card.html?order=${orderId}"`);
     expect(html).toContain('value="pay">Төлөх</button>');
     expect(html).toContain('value="cancel" class="secondary">Цуцлах</button>');
-    expect(html).not.toContain('<script');
+    expect(scripts(html)).toEqual([FRAME_SCRIPT]);
   });
 
   it('"Төлөх" marks the order paid by card, once', async () => {
@@ -89,7 +94,7 @@ describe('the card page', () => {
     const reply = await page(`${running.url}${path}`);
     expect(reply.status).toBe(status);
     expect(reply.html).toContain('Захиалга олдсонгүй');
-    expect(reply.html).not.toContain('<script');
+    expect(scripts(reply.html)).toEqual([FRAME_SCRIPT]);
   });
 
   it('marks nothing for an unknown button, and allows no other method', async () => {

@@ -22,6 +22,12 @@ export interface Standin {
   handle(req: IncomingMessage, res: ServerResponse, next?: (error?: unknown) => void): void;
   /** Restores the demo seed and clears tokens, requests, codes and scripts. */
   reset(): void;
+  /**
+   * Serves the stand-in's own pages (and everything else it serves) from an origin of their
+   * own, a free port on 127.0.0.1, and gives that origin to the page addresses of its replies:
+   * a page the app frames is then never the app's own origin. Resolves with how to stop it.
+   */
+  servePagesApart(): Promise<() => Promise<void>>;
   readonly state: State;
   readonly options: ResolvedOptions;
 }
@@ -29,7 +35,7 @@ export interface Standin {
 export function createStandin(options?: StandinOptions): Standin {
   const resolved = resolveOptions(options);
   const log = resolved.quiet ? () => {} : (message: string) => console.log(`[standin] ${message}`);
-  const core: Core = { state: createState(), options: resolved, operations, log };
+  const core: Core = { state: createState(), options: resolved, operations, log, pagesOrigin: null };
 
   function handle(req: IncomingMessage, res: ServerResponse, next?: (error?: unknown) => void): void {
     const [rawPath, query = ''] = (req.url ?? '/').split('?', 2);
@@ -57,8 +63,19 @@ export function createStandin(options?: StandinOptions): Standin {
     return null;
   }
 
+  async function servePagesApart(): Promise<() => Promise<void>> {
+    const pages = await listen((req, res) => handle(req, res), 0);
+    core.pagesOrigin = pages.url;
+    log(`pages on ${pages.url}`);
+    return async () => {
+      if (core.pagesOrigin === pages.url) core.pagesOrigin = null;
+      await pages.close();
+    };
+  }
+
   return {
     handle,
+    servePagesApart,
     reset: () => resetState(core.state),
     state: core.state,
     options: resolved,
@@ -93,17 +110,27 @@ export interface RunningStandin {
 }
 
 /** Listens on 127.0.0.1 (port 0: a free port). */
-export function startStandin(options: StandinOptions & { port?: number } = {}): Promise<RunningStandin> {
+export async function startStandin(
+  options: StandinOptions & { port?: number } = {},
+): Promise<RunningStandin> {
   const { port = 0, ...rest } = options;
   const standin = createStandin(rest);
-  const server = createServer((req, res) => standin.handle(req, res));
+  const server = await listen((req, res) => standin.handle(req, res), port);
+  return { ...server, standin };
+}
+
+/** An HTTP server on 127.0.0.1 with its origin and a close that does not wait for idle sockets. */
+function listen(
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer(handler);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${bound}`,
-        standin,
         close: () =>
           new Promise<void>((done, failed) => {
             server.close((error) => (error ? failed(error) : done()));

@@ -349,8 +349,8 @@ describe('the payment check', () => {
   });
 
   it.each([
-    ['another "info"', { body: { status: 'successful', info: 'UNPAID', bonusImage: '' } }],
-    ['"unsuccessful"', { body: { status: 'unsuccessful', message: { show: 0, text: 'x' } } }],
+    ['another status of the order', { body: { status: 'successful', info: 'UNPAID', bonusImage: '' } }],
+    ['a cancelled order', { body: { status: 'successful', info: 'CANCELLED', bonusImage: '' } }],
   ])('%s is unpaid: the wallet order stays and the app keeps waiting', async (_name, reply) => {
     const controller = await waitingForWallet();
     const orderId = controller.order.orderInfo!.orderId;
@@ -363,9 +363,23 @@ describe('the payment check', () => {
     expect(routeNames()).toEqual(PAY_SCREEN);
   });
 
+  // Only the server's status of the order says unpaid: a paid order must not be offered again.
   it.each([
     ['HTTP 500', { status: 500, body: { status: 'unsuccessful' } }],
     ['an unreadable reply', { body: 'Bad gateway' }],
+    ['an empty reply', { body: {} }],
+    ['no status of the order', { body: { status: 'successful', info: null, bonusImage: '' } }],
+    [
+      'an unsuccessful envelope',
+      {
+        body: {
+          status: 'unsuccessful',
+          message: { show: 0, text: 'x' },
+          info: null,
+          error: 'Internal error',
+        },
+      },
+    ],
   ])('%s leaves the result unknown and the order in place', async (_name, reply) => {
     const controller = await waitingForWallet();
     await s.script('bank/check', reply);
@@ -398,6 +412,46 @@ describe('the payment check', () => {
     expect(controller.paymentCheck.checkUnknown).toBe(false);
     // The merchant is asked again although the page's close cleared the choice.
     expect((await sentBodies(s, 'bank/check')).map((body) => body.bankId)).toEqual(['3', '3']);
+  });
+
+  it('after an unknown card check the channels are drawn again and the pay button needs a choice', async () => {
+    const controller = await testerOrder();
+    runInAction(() => {
+      controller.setSelectedBankRadio(2);
+      controller.chooseMerchant(2);
+    });
+    await controller.newPayButtonShdee();
+    await s.script('bank/check', { body: {} });
+    navigator.back();
+    await vi.waitFor(() => expect(controller.paymentCheck.checkUnknown).toBe(true));
+    await vi.waitFor(() => expect(controller.channels.channelsLoading).toBe(false));
+    expect(controller.channels.merchants.length).toBeGreaterThan(0);
+    expect(controller.channels.walletApps.length).toBeGreaterThan(0);
+    expect([controller.channels.merchantIndex, controller.channels.walletIndex]).toEqual([null, null]);
+    await controller.newPayButtonShdee();
+    expect(toastTexts()).toEqual([CHECK_NOT_KNOWN, NO_CHANNEL]);
+    expect(await requestCount(s, 'order/create')).toBe(1);
+  });
+});
+
+describe('a wallet is opened once', () => {
+  it('taps while the wallet is open choose and launch nothing more, until the app is back and checked', async () => {
+    const controller = await testerOrder();
+    runInAction(() => controller.chooseWallet(1));
+    const before = launched().length;
+    await Promise.all([controller.newPayButtonShdee(), controller.newPayButtonShdee()]);
+    await controller.newPayButtonShdee();
+    await settle();
+    expect(await requestCount(s, 'bank/walletchoose')).toBe(1);
+    expect(launched().length - before).toBe(1);
+
+    testPlatform.resume();
+    await vi.waitFor(async () => expect(await requestCount(s, 'bank/check')).toBe(1));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await settle();
+    await controller.newPayButtonShdee();
+    await vi.waitFor(async () => expect(await requestCount(s, 'bank/walletchoose')).toBe(2));
+    expect(launched().length - before).toBe(2);
   });
 });
 

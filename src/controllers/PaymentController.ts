@@ -408,7 +408,8 @@ export class PaymentController extends Controller {
   /** Tells the server which wallet pays the invoice, then opens that wallet app. */
   async walletChoose(): Promise<void> {
     const orderId = this.order.orderId();
-    if (orderId === null) return;
+    // One launch at a time: a tap while the wallet is open does nothing until the app is back.
+    if (orderId === null || this.paymentCheck.walletOpen) return;
     const chosen = this.channels.chosenChannel;
     if (!isSafeWalletLink(chosen?.deeplink)) {
       Utils.showErrorToast(NO_WALLET_APP);
@@ -429,6 +430,7 @@ export class PaymentController extends Controller {
       return;
     }
     this.paymentCheck.awaitingExternalPayment = true;
+    this.paymentCheck.walletOpen = true;
     try {
       // A launch that answers false leaves the wait on: the user may still open the app.
       await platform.launcher.openExternal(link);
@@ -439,8 +441,9 @@ export class PaymentController extends Controller {
 
   /** The app is back in the foreground: while a wallet payment waits, check it again. */
   didChangeAppLifecycleState(state: AppState): void {
-    if (state === 'resumed' && this.paymentCheck.awaitingExternalPayment && !this.closed)
-      void this.checkOrder();
+    if (state !== 'resumed' || !this.paymentCheck.awaitingExternalPayment || this.closed) return;
+    // Back from the wallet: once this check has answered, the wallet may be opened again.
+    void this.checkOrder().finally(() => (this.paymentCheck.walletOpen = false));
   }
 
   /** Opens the chosen merchant's card page; its close checks the payment. */
@@ -564,8 +567,11 @@ export class PaymentController extends Controller {
       try {
         const result = await this.paymentCheck.check(request, orderId);
         if (this.closed) return;
-        if (result.kind === 'unknown') Utils.showErrorToast(CHECK_NOT_KNOWN);
-        else if (result.kind === 'paid') {
+        if (result.kind === 'unknown') {
+          Utils.showErrorToast(CHECK_NOT_KNOWN);
+          // The card page's close emptied the channels: they are drawn again for this order.
+          if (request.source === PaymentCheckSource.bank) this.reloadChannels();
+        } else if (result.kind === 'paid') {
           this.openSuccess(String(result.reply.message?.text ?? null), result.reply.bonusImage);
         }
         // The loading layer stays on until the replacement order exists.
@@ -588,6 +594,14 @@ export class PaymentController extends Controller {
     return null;
   }
 
+  /** The channels of the current order loaded again, with none chosen. */
+  private reloadChannels(): void {
+    runInAction(() => this.channels.startOver());
+    void this.getMerchants();
+    void this.getWallets();
+    if (this.user.loggedNumber !== '' && this.couldPayFromUnits()) void this.inUnit();
+  }
+
   /** A free order: completed without payment on the roads that allow it, refused elsewhere. */
   private completeFreeOrder(amount: string): void {
     const free = isFreeAmount(amount);
@@ -602,6 +616,7 @@ export class PaymentController extends Controller {
 
   private walletLaunchFailed(): void {
     this.paymentCheck.awaitingExternalPayment = false;
+    this.paymentCheck.walletOpen = false;
     Utils.showErrorToast(NO_WALLET_APP);
   }
 

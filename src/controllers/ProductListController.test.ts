@@ -134,6 +134,9 @@ describe('the bill amount', () => {
     ['99.5', true],
     ['0.01', true],
     ['12500.50', true],
+    ['999999999999.99', true],
+    ['1000000000000', false],
+    ['99999999999999999999', false],
   ])('"%s" can be paid: %s', (text, payable) => {
     expect(isBillAmount(text)).toBe(payable);
     holder.amountField.setText(text);

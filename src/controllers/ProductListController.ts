@@ -15,8 +15,11 @@ export const DAY_PACKAGE_ID = 164;
 /** The group kind whose products each open a list of sub-products. */
 export const SUB_GROUP = 'sub';
 
-// Digits, then at most two decimals; no sign, exponent or blanks.
-const amountPattern = /^\d+(\.\d{1,2})?$/;
+/** The longest bill amount: 12 digits before the point and 2 after it. */
+export const BILL_AMOUNT_MAX_LENGTH = 15;
+
+// At most 12 digits, then at most two decimals; no sign, exponent or blanks.
+const amountPattern = /^\d{1,12}(\.\d{1,2})?$/;
 
 /** A bill amount can be paid when it is a number above 0 with at most two decimals. */
 export function isBillAmount(text: string): boolean {

@@ -67,13 +67,33 @@ describe('token refresh', () => {
     expect(await s.requests('token/refresh')).toHaveLength(0);
   });
 
-  it('a refresh that fails in transport fails the call and signs nobody out', async () => {
+  // Only the server's refusal of the refresh token ends the session; a glitch fails the call.
+  it.each([
+    ['fails in transport', { status: 500, body: 'down' }],
+    ['is answered with an empty reply', { body: {} }],
+    ['is answered with an unreadable reply', { body: 'not json' }],
+    ['is answered "Internal error"', { body: unsuccessful('Internal error') }],
+  ])('a refresh that %s fails the call and signs nobody out', async (_case, reply) => {
     await s.signIn(DEMO_PREPAID);
     await s.script('product/checkspecial', { body: unsuccessful('Access token expired') });
-    await s.script('token/refresh', { status: 500, body: 'down' });
+    await s.script('token/refresh', reply);
     await expect(new UserApi().checkSpecialEffect()).rejects.toThrow();
     await settle();
     expect(numbers()).toEqual([`${DEMO_PREPAID}*`]);
+    expect(s.user.loggedNumber).toBe(DEMO_PREPAID);
+  });
+
+  it('seven calls that expire together make one refresh, and each is repeated with the new bearer', async () => {
+    await s.signIn(DEMO_PREPAID);
+    s.running.standin.state.specialEffect = true;
+    await expire();
+    const replies = await Promise.all(Array.from({ length: 7 }, () => new UserApi().checkSpecialEffect()));
+    expect(replies.map((reply) => reply.data.status)).toEqual(Array(7).fill('successful'));
+    expect(await s.requests('token/refresh')).toHaveLength(1);
+    const renewed = `Bearer ${s.user.tokenInfo!.accessToken}`;
+    expect((await s.requests('product/checkspecial')).slice(-7).map(bearerOf)).toEqual(
+      Array(7).fill(renewed),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { maybeSession, type Session } from '../core/session';
+import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { Utils } from '../utils/Utils';
 import { isSuccessStatus } from './http';
 import { replyHooks } from './replyHooks';
@@ -17,6 +18,54 @@ const asEnvelope = (data: unknown): Envelope | null =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
 
 const operationPath = (path: string | undefined): string => (path ?? '').replace(/^\/+/, '');
+
+/** A renewed access token, or the server's refusal of the refresh token. */
+type Renewal = { accessToken: string } | { refused: true };
+
+/**
+ * The refreshes running, by refresh token: calls of one session that expire together share one
+ * refresh. A server that renews the refresh token with each refresh would refuse all but the first.
+ */
+const renewals = new Map<string, Promise<Renewal>>();
+
+/**
+ * A new access token for the session the request was sent with. Only the server's refusal of
+ * the refresh token (the dead-session errors) is a refusal; any other failed or unreadable
+ * reply fails like a transport error, so a server glitch signs nobody out.
+ */
+function renewAccess(user: Session, tokenSet: TokenDetailResponse | null): Promise<Renewal> {
+  const key = tokenSet?.refreshToken ?? '';
+  const running = renewals.get(key);
+  if (running) return running;
+  // A call that expired after another one of its session was renewed takes that token.
+  const live = user.tokenInfo;
+  if (
+    live?.accessToken &&
+    tokenSet &&
+    live.refreshToken === key &&
+    live.accessToken !== tokenSet.accessToken
+  ) {
+    return Promise.resolve({ accessToken: live.accessToken });
+  }
+  const renewal = (async (): Promise<Renewal> => {
+    const refreshed = await user.tokenRefresh(tokenSet);
+    if (refreshed.status !== 'successful') {
+      const error = refreshed.error;
+      if (refreshed.status === 'unsuccessful' && typeof error === 'string' && DEAD_SESSION.includes(error)) {
+        return { refused: true };
+      }
+      throw new Error(`The token refresh failed: ${String(error ?? refreshed.status)}`);
+    }
+    const accessToken = refreshed.info?.accessToken;
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new Error('The token refresh reply carries no access token');
+    }
+    user.changeAccessToken(accessToken, tokenSet);
+    return { accessToken };
+  })().finally(() => renewals.delete(key));
+  renewals.set(key, renewal);
+  return renewal;
+}
 
 type RequestLog = typeof import('./requestLog');
 
@@ -80,20 +129,16 @@ export class MyInterceptors {
   /**
    * Renews the access token of the session the request was sent with and sends the request
    * once more with it. A refused refresh signs that account out and hands the first reply on;
-   * a refresh that fails in transport fails the call, without a sign-out.
+   * a refresh that fails otherwise fails the call, without a sign-out.
    */
   private async refreshAndRepeat(response: AxiosResponse, user: Session): Promise<AxiosResponse> {
     const meta = response.config.meta!;
-    const refreshed = await user.tokenRefresh(meta.tokenSet);
-    if (refreshed.status !== 'successful') {
+    const renewal = await renewAccess(user, meta.tokenSet);
+    if ('refused' in renewal) {
       void user.signOutAccount(meta.account, meta.tokenSet);
       return response;
     }
-    const accessToken = refreshed.info?.accessToken;
-    if (typeof accessToken !== 'string' || accessToken === '') {
-      throw new Error('The token refresh reply carries no access token');
-    }
-    user.changeAccessToken(accessToken, meta.tokenSet);
+    const { accessToken } = renewal;
     // The repeat goes out on a plain client: its reply is neither logged nor examined again.
     const repeat = axios.create({ validateStatus: isSuccessStatus });
     return repeat.request({

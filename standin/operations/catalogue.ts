@@ -25,7 +25,7 @@ function promotions(req: ApiRequest) {
       limit,
       next_id: list[index + 1]?.id ?? 0,
       publication_date: promotion.publication_date,
-      link: pageAddress(req.headers, promotion.link),
+      link: pageAddress(req.pagesOrigin, promotion.link),
     })),
   );
 }

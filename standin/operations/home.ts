@@ -3,7 +3,6 @@
 import { findAccount } from '../account.ts';
 import { MEDIA, SURVEY_PAGE } from '../demo.ts';
 import { fail, ok } from '../envelope.ts';
-import { requestOrigin } from '../origin.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 function profileSummary(req: ApiRequest) {
@@ -38,7 +37,7 @@ function research(req: ApiRequest) {
   if (!survey || req.state.surveysAnswered.has(number)) {
     return fail('Not found research', 'Идэвхтэй судалгаа байхгүй байна', 0);
   }
-  const url = `${requestOrigin(req.headers)}${SURVEY_PAGE}?number=${number}`;
+  const url = `${req.pagesOrigin}${SURVEY_PAGE}?number=${number}`;
   return ok({ id: survey.id, name: survey.name, description: survey.description, url });
 }
 

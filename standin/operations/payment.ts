@@ -48,7 +48,7 @@ function wallets(req: ApiRequest) {
   const found = payableOrder(req);
   if ('refused' in found) return found.refused;
   const { order } = found;
-  const address = (link: string) => pageAddress(req.headers, link);
+  const address = (link: string) => pageAddress(req.pagesOrigin, link);
   return ok({
     invoiceId: order.invoiceId,
     qrText: `VELTO-QR:${order.invoiceId}:${order.amount}`,
@@ -87,7 +87,7 @@ function bankChoose(req: ApiRequest) {
   if (!MERCHANTS.some((merchant) => merchant.id === bankId)) return fail('Not found bank', 'Банк олдсонгүй');
   found.order.bankId = bankId;
   const page = `${CARD_PAGE}?order=${encodeURIComponent(found.order.orderId)}`;
-  return ok({ url: pageAddress(req.headers, page), paymentMethodType: 'card' });
+  return ok({ url: pageAddress(req.pagesOrigin, page), paymentMethodType: 'card' });
 }
 
 /** The check has its own layout: "bonusImage" sits between "info" and "error". */

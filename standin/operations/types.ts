@@ -11,6 +11,8 @@ export interface ApiRequest {
   headers: IncomingHttpHeaders;
   /** The bearer's session; null for operations without bearer. */
   session: Session | null;
+  /** The origin of the stand-in's own pages, for the addresses the replies carry. */
+  pagesOrigin: string;
   state: State;
   options: ResolvedOptions;
   /** Console output, silenced by `quiet`. */

@@ -19,12 +19,19 @@ export type CheckResult =
 
 /**
  * Whether the order is paid. A wallet payment is checked on every return to the app while
- * `awaitingExternalPayment` holds; a check without the server's answer keeps the order, sets
- * `checkUnknown` and remembers itself for "check again".
+ * `awaitingExternalPayment` holds. Only the server's status of the order decides: "PAID" is
+ * paid, another status it gives is unpaid; anything else (no reply, a reply without a status,
+ * an unsuccessful envelope) keeps the order, sets `checkUnknown` and remembers the check for
+ * "check again".
  */
 export class PaymentCheck {
   /** A wallet app was launched for this order; every return to the app checks until it is paid. */
   awaitingExternalPayment = false;
+  /**
+   * A wallet app was launched and the app has not come back and checked since: no second
+   * launch (nor a second wallet choice) until then.
+   */
+  walletOpen = false;
   /** The last check got no answer (time-out, no connection, a server error). */
   checkUnknown = false;
   private pending: CheckRequest | null = null;
@@ -41,6 +48,7 @@ export class PaymentCheck {
   /** A new order: no wait for a wallet, nothing unknown to check again. */
   startOver(): void {
     this.awaitingExternalPayment = false;
+    this.walletOpen = false;
     this.checkUnknown = false;
     this.pending = null;
   }
@@ -52,14 +60,15 @@ export class PaymentCheck {
       BankCheckResponse.fromJson,
     );
     if (outcome.kind === 'cancelled') return { kind: 'cancelled' };
-    const unknown = isOutcomeUnknown(outcome);
+    const reply = outcome.kind === 'reply' && !isOutcomeUnknown(outcome) ? outcome.reply : null;
+    // The order's own status, as the server gives it; none is no answer.
+    const orderStatus = reply?.status === 'successful' && reply.info ? reply.info : null;
     action(() => {
-      this.checkUnknown = unknown;
-      this.pending = unknown ? request : null;
+      this.checkUnknown = orderStatus === null;
+      this.pending = orderStatus === null ? request : null;
     })();
-    if (outcome.kind !== 'reply') return { kind: 'unknown' };
-    const reply = outcome.reply;
-    if (reply.status === 'successful' && reply.info === 'PAID') {
+    if (reply === null || orderStatus === null) return { kind: 'unknown' };
+    if (orderStatus === 'PAID') {
       this.awaitingExternalPayment = false;
       return { kind: 'paid', reply };
     }

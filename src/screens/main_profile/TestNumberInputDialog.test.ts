@@ -5,7 +5,8 @@ import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { withStandin } from '../../test/session';
 import { TestNumberInputDialog } from '../../navigation/catalogue';
-import { setTestNumber } from './TestNumberInputDialog';
+import { currentToasts } from '../../ui/toastStore';
+import { setTestNumber, TEST_NUMBER_REFUSED } from './TestNumberInputDialog';
 
 const s = withStandin();
 
@@ -18,9 +19,23 @@ beforeEach(async () => {
 
 describe('"Үргэлжлүүлэх" of the test-number dialog', () => {
   it.each([
-    ['another number', '88110001'],
-    ['a short number, taken as typed', '8811'],
+    ['a short number', '8811'],
     ['an empty field', ''],
+  ])('refuses %s with a message and changes nothing', (_case, typed) => {
+    void navigator.dialog(TestNumberInputDialog({}));
+    const dialog = navigator.top!;
+    home.testNumberInput.setText(typed);
+    const refresh = vi.spyOn(home, 'refreshProfile');
+    setTestNumber(dialog.id);
+    expect(currentToasts().map((toast) => toast.text)).toEqual([TEST_NUMBER_REFUSED]);
+    expect(s.user.testNumber).toBe(DEMO_TESTER);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(navigator.top).toBe(dialog);
+  });
+
+  it.each([
+    ['another number', '88110001'],
+    ['the signed-in number', DEMO_TESTER],
   ])('%s becomes the test number, the home reloads for it and the dialog closes', async (_case, typed) => {
     void navigator.dialog(TestNumberInputDialog({}));
     const dialog = navigator.top!;

@@ -6,17 +6,25 @@ import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { useRoute } from '../../core/RouteContext';
 import { titleMedium } from '../../theme/typography';
+import { isPhoneNumber } from '../../utils/phoneNumber';
+import { Utils } from '../../utils/Utils';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import { BaseNumberInputWidget } from '../../widgets/main_widgets/BaseNumberInputWidget';
 import { ExitButtonWidget } from '../../widgets/main_widgets/ExitButtonWidget';
 
+export const TEST_NUMBER_REFUSED = '8 оронтой дугаар оруулна уу';
+
 /**
- * "Үргэлжлүүлэх": the typed text becomes the test number as it stands (a tester may act on
- * any number, or on none), the home reloads for it, and the dialog closes.
+ * "Үргэлжлүүлэх": a typed 8-digit number becomes the test number, the home reloads for it, and
+ * the dialog closes. Anything else is refused with a message and changes nothing.
  */
 export function setTestNumber(dialogRouteId?: number): void {
   const home = registry.find(MainProfileController);
   const user = registry.find(UserController);
+  if (!isPhoneNumber(home.testNumberInput.text)) {
+    Utils.showErrorToast(TEST_NUMBER_REFUSED);
+    return;
+  }
   runInAction(() => (user.testNumber = home.testNumberInput.text));
   home.refreshProfile();
   if (dialogRouteId === undefined) navigator.back();

@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { isBillAmount, ProductListController } from '../../controllers/ProductListController';
+import {
+  BILL_AMOUNT_MAX_LENGTH,
+  isBillAmount,
+  ProductListController,
+} from '../../controllers/ProductListController';
 import { ProductMainController } from '../../controllers/ProductMainController';
 import { registry } from '../../core/Registry';
 import { useController } from '../../core/RouteContext';
@@ -30,6 +34,7 @@ const AmountField = observer(function AmountField({ field }: { field: TextContro
       placeholder="0"
       autoComplete="off"
       autoFocus
+      maxLength={BILL_AMOUNT_MAX_LENGTH}
       value={text}
       onChange={(event) => field.setText(event.target.value)}
     />

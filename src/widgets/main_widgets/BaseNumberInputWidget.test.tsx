@@ -26,12 +26,12 @@ const render = (fillStyle?: number, showClear = false) =>
   );
 
 describe('BaseNumberInputWidget', () => {
-  it('puts a fixed "+976" before a number field of at most 8 digits on the number keyboard', () => {
+  it('puts a fixed "+976" before a number field on the number keyboard, with no native limit that would cut a paste', () => {
     const [prefix, number] = render().match(/<input[^>]*>/g)!;
     expect(prefix).toContain('value="+976"');
     expect(prefix).toContain('readOnly=""');
     expect(number).toContain('value="9911"');
-    expect(number).toContain('maxLength="8"');
+    expect(number).not.toContain('maxLength');
     expect(number).toContain('inputMode="numeric"');
     expect(number).toContain('type="text"');
   });

@@ -6,6 +6,7 @@ import type { TextController } from '../../core/TextController';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { isDarkMode } from '../../theme/themeMode';
 import { MaterialIcon } from './icons';
+import { cleanPhoneNumber } from '../../utils/phoneNumber';
 import { keyboardAttributes } from './keyboard';
 import { numberSuggestions } from './numberSuggestions';
 import './main_widgets.css';
@@ -95,12 +96,12 @@ export const BaseNumberInputWidget = observer(function BaseNumberInputWidget({
             aria-controls={listId}
             value={controller.text}
             placeholder={hint}
-            maxLength={maxLength}
+            // No native limit: a pasted "+976 8811 0001" must arrive whole to be cleaned.
             autoComplete="off"
             onFocus={() => setOpen(true)}
             onBlur={() => setOpen(false)}
             onChange={(event) => {
-              controller.setText(event.target.value.slice(0, maxLength));
+              controller.setText(cleanPhoneNumber(event.target.value, maxLength));
               setOpen(true);
             }}
           />

@@ -18,6 +18,8 @@ export interface BaseTextInputWidgetProps {
   enabled: boolean;
   /** Runs after every change of the text; the owner reads the text from its controller. */
   onChanged?: () => void;
+  /** Turns what is typed or pasted into the field's text, cut to `maxLength`. */
+  clean?: (text: string, maxLength: number) => string;
   /** Shows a green check in place of the spinner. */
   isValid: boolean;
   autofocus: boolean;
@@ -34,10 +36,11 @@ export const BaseTextInputWidget = observer(function BaseTextInputWidget({
   onChanged,
   isValid,
   autofocus,
+  clean,
 }: BaseTextInputWidgetProps): ReactElement {
   const id = useId();
   const change = (value: string) => {
-    const next = value.slice(0, maxLength);
+    const next = clean ? clean(value, maxLength) : value.slice(0, maxLength);
     if (next === controller.text) return;
     controller.setText(next);
     onChanged?.();
@@ -53,7 +56,8 @@ export const BaseTextInputWidget = observer(function BaseTextInputWidget({
           value={controller.text}
           // A single blank lets CSS tell an empty field, which keeps the label down.
           placeholder=" "
-          maxLength={maxLength}
+          // A field that cleans its text takes a paste whole and cuts it itself.
+          maxLength={clean ? undefined : maxLength}
           disabled={!enabled}
           autoFocus={autofocus}
           autoComplete="off"

@@ -62,9 +62,24 @@ function Tile({ selected, picture, caption, captionWidth, height, onTap }: TileP
   );
 }
 
+/** A list that has loaded empty (none offered, or the load failed): said, not drawn as loading. */
+function EmptyList({ text }: { text: string }): ReactElement {
+  return (
+    <p
+      className="banks-empty"
+      role="status"
+      style={labelMedium({ size: 13, color: 'var(--color-on-surface)' })}
+    >
+      {text}
+    </p>
+  );
+}
+
 const WalletList = observer(function WalletList({ height }: { height: number }): ReactElement {
   const controller = payment();
   const apps = controller.channels.walletApps;
+  if (apps.length === 0 && controller.channels.walletsLoaded)
+    return <EmptyList text="Төлбөрийн апп олдсонгүй" />;
   if (apps.length === 0) {
     return (
       <HorizontalShimmerWidget
@@ -110,6 +125,8 @@ const WalletList = observer(function WalletList({ height }: { height: number }):
 const MerchantList = observer(function MerchantList({ height }: { height: number }): ReactElement {
   const controller = payment();
   const merchants = controller.channels.merchants;
+  if (merchants.length === 0 && controller.channels.merchantsLoaded)
+    return <EmptyList text="Банк олдсонгүй" />;
   if (merchants.length === 0) {
     return <HorizontalShimmerWidget height={100} boxHeight={70} boxWidth={100} count={10} />;
   }

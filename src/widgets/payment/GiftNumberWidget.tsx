@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaymentController } from '../../controllers/PaymentController';
 import { registry } from '../../core/Registry';
 import { labelMedium } from '../../theme/typography';
+import { cleanPhoneNumber } from '../../utils/phoneNumber';
 import { BaseTextInputWidget } from '../main_widgets/BaseTextInputWidget';
 import { giftNumberStep, hasMessage } from './paymentTexts';
 import './payment.css';
@@ -26,6 +27,7 @@ export const GiftNumberWidget = observer(function GiftNumberWidget(): ReactEleme
           controller={payment.extras.giftNumberField}
           label="Урамшуулал олгох дугаар"
           maxLength={8}
+          clean={cleanPhoneNumber}
           keyboardType="text"
           enabled
           autofocus={false}

@@ -12,8 +12,14 @@ beforeEach(() => {
 
 describe('WebPageFrame', () => {
   it.each([
-    ['an own page keeps its origin', 'http://127.0.0.1:5173/pages/card.html?order=7', true],
-    ['a remote page runs as an opaque origin', 'https://pay.bank.mn/card?order=7', false],
+    // Scripts with the app's own origin would be the app itself.
+    [
+      "a page of the app's origin runs as an opaque origin",
+      'http://127.0.0.1:5173/pages/card.html?order=7',
+      false,
+    ],
+    ['a page of another origin keeps its own', 'https://pay.bank.mn/card?order=7', true],
+    ['a page of another loopback port keeps its own', 'http://127.0.0.1:41234/pages/card.html?order=7', true],
   ])('%s', (_case, url, sameOrigin) => {
     const html = draw(url);
     const frame = /<iframe[^>]*>/.exec(html)?.[0] ?? '';

@@ -8,13 +8,25 @@ import { isSafePageUrl } from '../../utils/pageUrl';
 import { Spinner } from '../main_widgets/Spinner';
 import './webpage.css';
 
-// Scripts and same-origin access together let a page lift its own sandbox, so only the app's
-// own pages get both; any other page runs as an opaque origin.
-const SANDBOX_OWN = 'allow-scripts allow-forms allow-same-origin allow-popups';
-const SANDBOX_OTHER = 'allow-scripts allow-forms allow-popups';
+// Scripts and same-origin access together would make a page of the app's own origin the app
+// itself (its storage, its document), so such a page runs as an opaque origin. A page of
+// another origin keeps its own, which gives it nothing of the app's.
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
+const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 function isOwnOrigin(url: string): boolean {
   return new URL(url).origin === globalThis.location?.origin;
+}
+
+/** What a framed page tells its frame: it has loaded, or it is being left for the next page. */
+interface PageNotice {
+  source: 'velto-page';
+  event: 'loaded' | 'leaving';
+}
+
+function isPageNotice(data: unknown): data is PageNotice {
+  const notice = data as Partial<PageNotice> | null;
+  return notice?.source === 'velto-page' && (notice.event === 'loaded' || notice.event === 'leaving');
 }
 
 export interface WebPageFrameProps {
@@ -25,8 +37,8 @@ export interface WebPageFrameProps {
   /** Told true when the page starts loading and false when it has loaded. */
   onLoadingChange: (loading: boolean) => void;
   /**
-   * Covers the next loads of an own page too (its links), not only the first one. Off, the
-   * frame reads nothing from the page after its first load.
+   * Covers the next loads of the page too (its links), not only the first one, when the page
+   * tells that it is being left. Off, the frame hears nothing from the page after its first load.
    */
   coverNextLoads?: boolean;
 }
@@ -105,17 +117,20 @@ function FramedPage({
     if (safe) startLoading();
   }, [safe, url]);
 
-  const onLoad = () => {
-    onLoadingChange(false);
-    // Only the app's own pages tell when a link inside them starts leaving; others report just
-    // their load. "beforeunload" comes when the next page is asked for, not when it arrives.
-    if (!coverNextLoads || !ownOrigin) return;
-    try {
-      frame.current?.contentWindow?.addEventListener('beforeunload', () => onLoadingChange(true));
-    } catch {
-      // The page moved to another origin: its next load is still reported.
-    }
-  };
+  // A page of another origin cannot be read; it may tell its frame by a message. Only its own
+  // window counts, from the origin it was opened at ("null" for an opaque one).
+  useEffect(() => {
+    if (!safe || !coverNextLoads) return;
+    const expected = ownOrigin ? 'null' : new URL(url).origin;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== expected) return;
+      if (isPageNotice(event.data) && event.data.event === 'leaving') startLoading();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [safe, ownOrigin, url, coverNextLoads]);
+
+  const onLoad = () => onLoadingChange(false);
 
   return (
     <div className="webpage">
@@ -125,7 +140,7 @@ function FramedPage({
           className="webpage-frame"
           src={url}
           title="Вэб хуудас"
-          sandbox={ownOrigin ? SANDBOX_OWN : SANDBOX_OTHER}
+          sandbox={ownOrigin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           data-testid="webpage-frame"

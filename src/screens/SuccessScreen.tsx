@@ -21,13 +21,7 @@ export function SuccessScreenView({ text }: SuccessScreenProps): ReactElement {
         <SuccessMessage text={text} />
       </div>
       <div style={{ padding: 15 }}>
-        <BaseButtonWidget
-          text="Ок"
-          textColor="#FFFFFF"
-          isLoading={false}
-          isDisabled={false}
-          onTap={() => navigator.back(true)}
-        />
+        <BaseButtonWidget text="Ок" isLoading={false} isDisabled={false} onTap={() => navigator.back(true)} />
       </div>
     </div>
   );

@@ -106,7 +106,7 @@ export const SwitchScreenView = observer(function SwitchScreenView({ fromSplash 
               <TintedPicture src="images/logout.png" width={20} color="var(--color-primary)" />
               <span
                 className="switch-row-text"
-                style={labelMedium({ size: 15, color: 'var(--color-primary)' })}
+                style={labelMedium({ size: 15, color: 'var(--color-primary-text)' })}
               >
                 Системээс гарах
               </span>

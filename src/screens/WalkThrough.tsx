@@ -62,9 +62,9 @@ function animateTo(pager: HTMLElement, left: number): void {
   requestAnimationFrame(step);
 }
 
-function WalkThroughPage({ page }: { page: Page }) {
+function WalkThroughPage({ page, shown }: { page: Page; shown: boolean }) {
   return (
-    <div className="walkthrough-page">
+    <div className="walkthrough-page" aria-hidden={!shown || undefined}>
       <img
         className="walkthrough-image"
         src={page.image}
@@ -103,9 +103,17 @@ export const WalkThroughView = observer(function WalkThroughView() {
 
   return (
     <main className="walkthrough" aria-label="Танилцуулга">
-      <div className="walkthrough-pager" ref={pager} onScroll={onScroll} data-testid="walkthrough-pager">
-        {pages.map((page) => (
-          <WalkThroughPage key={page.title} page={page} />
+      {/* Focusable, so the pages can be scrolled by keyboard too; only the page shown is read out. */}
+      <div
+        className="walkthrough-pager"
+        ref={pager}
+        onScroll={onScroll}
+        tabIndex={0}
+        aria-label="Танилцуулгын хуудас"
+        data-testid="walkthrough-pager"
+      >
+        {pages.map((page, index) => (
+          <WalkThroughPage key={page.title} page={page} shown={index === currentPage} />
         ))}
       </div>
       <div className="walkthrough-space" />

@@ -32,6 +32,10 @@ export interface ColorScheme {
   outlineVariant: string;
   background: string;
   onBackground: string;
+  /** The primary as a text colour on the background and cards: darker in the light theme. */
+  primaryText: string;
+  /** Captions and icons on a primary fill: dark in both themes. */
+  onPrimaryFill: string;
 }
 
 /** Sizes in CSS px. */
@@ -97,6 +101,8 @@ const style = (fontSize: number, fontWeight: number, color: string): TextStyle =
 const outline = (color: string): OutlineBorder => ({ radius: 10, color, width: 0, gapPadding: 4 });
 
 interface InputColors {
+  /** The resting label and the hint. */
+  label: string;
   floatingLabel: string;
   error: TextStyle;
   fill: string;
@@ -105,8 +111,8 @@ interface InputColors {
 }
 
 const inputDecoration = (colors: InputColors): InputDecorationTheme => ({
-  labelStyle: style(14, 400, argbToCss(0xff666666)),
-  hintStyle: style(14, 400, argbToCss(0xff666666)),
+  labelStyle: style(14, 400, colors.label),
+  hintStyle: style(14, 400, colors.label),
   floatingLabelStyle: style(14, 400, colors.floatingLabel),
   errorStyle: colors.error,
   filled: true,
@@ -145,6 +151,8 @@ const dark: AppTheme = {
     outlineVariant: argbToCss(0xff272c35),
     background: argbToCss(0xff1a1f25),
     onBackground: argbToCss(0xff272c35),
+    primaryText: argbToCss(0xfffed428),
+    onPrimaryFill: argbToCss(0xff1a1f25),
   },
   cursorColor: white,
   highlightColor: transparent,
@@ -153,6 +161,8 @@ const dark: AppTheme = {
   titleMedium: style(17, 600, argbToCss(0xfffafafa)),
   labelMedium: style(16, 400, argbToCss(0xfffafafa)),
   inputDecoration: inputDecoration({
+    // Raised from 0xff666666, which read 2.9:1 on the dark background.
+    label: argbToCss(0xff9aa0a8),
     floatingLabel: argbToCss(0xfffafafa),
     error: style(13, 400, red),
     fill: transparent,
@@ -182,6 +192,9 @@ const light: AppTheme = {
     outlineVariant: transparent,
     background: argbToCss(0xfffafafa),
     onBackground: argbToCss(0xfff1f1f1),
+    // The primary 0xfff9a825 reads 1.9:1 as text here; this shade of it 5.6:1.
+    primaryText: argbToCss(0xff8a5b00),
+    onPrimaryFill: argbToCss(0xff1a1f25),
   },
   cursorColor: black,
   highlightColor: transparent,
@@ -190,6 +203,7 @@ const light: AppTheme = {
   titleMedium: style(17, 600, argbToCss(0xff080808)),
   labelMedium: style(16, 400, argbToCss(0xff080808)),
   inputDecoration: inputDecoration({
+    label: argbToCss(0xff666666),
     floatingLabel: argbToCss(0xff080808),
     error: style(12, 500, red),
     fill: argbToCss(0xfff1f1f1),

@@ -41,7 +41,7 @@ const TitleRow = observer(function TitleRow({ controller }: Home) {
     <div className="home-title-row">
       <ProfileTitleText title="Миний багц" />
       {packageName !== null && (
-        <span className="home-title-package" style={titleMedium({ color: 'var(--color-primary)' })}>
+        <span className="home-title-package" style={titleMedium({ color: 'var(--color-primary-text)' })}>
           {packageName}
         </span>
       )}

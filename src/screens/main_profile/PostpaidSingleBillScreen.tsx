@@ -41,7 +41,7 @@ function BillLines({ lines }: { lines: SingleBillDataMainNumberDataResponse[] })
 }
 
 function BillSection({ section }: { section: SingleBillDataMainNumberResponse }) {
-  const heading = labelMedium({ color: 'var(--color-primary)' });
+  const heading = labelMedium({ color: 'var(--color-primary-text)' });
   return (
     <section data-testid="bill-section">
       <div className="bill-section-row">

@@ -13,7 +13,7 @@ function PinTitle({ action }: { action: string }) {
       firstText="Нууц кодоо "
       secondText={action}
       firstColor="var(--color-on-primary)"
-      secondColor="var(--color-primary)"
+      secondColor="var(--color-primary-text)"
       firstSize={17}
       secondSize={17}
     />

@@ -47,7 +47,7 @@ function PrepaidCard({ pkg, specialEffect }: { pkg: MainProfilePackageResponse; 
       <button
         type="button"
         className="card-details-button"
-        style={labelMedium({ size: 13, color: 'var(--color-surface)' })}
+        style={labelMedium({ size: 13, color: 'var(--color-on-primary-fill)' })}
         onClick={openDetails}
       >
         Дэлгэрэнгүй мэдээлэл

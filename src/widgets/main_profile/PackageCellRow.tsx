@@ -32,6 +32,10 @@ export function PackageCellRow({
     <div
       className={card === 'postpaid' ? 'cell-row cell-row-centered' : 'cell-row'}
       style={{ height }}
+      // A row wider than the card scrolls; focusable, it scrolls by keyboard too.
+      tabIndex={0}
+      role="group"
+      aria-label="Багцын үлдэгдэл"
       data-testid="cell-row"
     >
       <div className="cell-row-cells">

@@ -15,7 +15,7 @@ export interface BaseButtonWidgetProps {
   isDisabled: boolean;
   /** Default: the theme's primary colour. */
   color?: string;
-  /** Default: the theme's surface colour. */
+  /** Default: the caption colour of a primary fill. */
   textColor?: string;
   /** Draws a 1-wide frame in this colour. */
   borderColor?: string;
@@ -46,7 +46,7 @@ export function BaseButtonWidget({
   isLoading,
   isDisabled,
   color = 'var(--color-primary)',
-  textColor = 'var(--color-surface)',
+  textColor = 'var(--color-on-primary-fill)',
   borderColor,
   height = 45,
   testId,

@@ -27,9 +27,9 @@ const render = (fillStyle?: number, showClear = false) =>
 
 describe('BaseNumberInputWidget', () => {
   it('puts a fixed "+976" before a number field on the number keyboard, with no native limit that would cut a paste', () => {
-    const [prefix, number] = render().match(/<input[^>]*>/g)!;
-    expect(prefix).toContain('value="+976"');
-    expect(prefix).toContain('readOnly=""');
+    const html = render();
+    expect(html).toMatch(/<span class="number-input-prefix"[^>]*>\+976<\/span>/);
+    const [number] = html.match(/<input[^>]*>/g)!;
     expect(number).toContain('value="9911"');
     expect(number).not.toContain('maxLength');
     expect(number).toContain('inputMode="numeric"');

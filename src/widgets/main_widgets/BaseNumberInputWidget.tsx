@@ -84,7 +84,9 @@ export const BaseNumberInputWidget = observer(function BaseNumberInputWidget({
   return (
     <div className="number-input" style={style}>
       <div className="number-input-box">
-        <input className="number-input-prefix" type="text" value={countryCode} readOnly tabIndex={-1} />
+        <span className="number-input-prefix" data-testid="number-input-prefix">
+          {countryCode}
+        </span>
         <div className="number-input-field">
           <input
             className="number-input-control"

@@ -42,6 +42,7 @@ export interface HeaderWidgetNewProps {
 export const HeaderWidgetNew = observer(function HeaderWidgetNew({
   title,
 }: HeaderWidgetNewProps): ReactElement {
+  const shownTitle = headerTitle(title);
   return (
     <header style={{ flexShrink: 0 }}>
       <div
@@ -53,18 +54,21 @@ export const HeaderWidgetNew = observer(function HeaderWidgetNew({
           padding: '15px 20px',
         }}
       >
-        <button
-          type="button"
-          className="plain-button"
-          aria-label="Буцах"
-          style={{ gap: 10, minWidth: 0 }}
-          onClick={() => navigator.back()}
-        >
-          <TintedPicture src="images/arrow_back_ios.svg" width={25} color="var(--color-on-primary)" />
-          <span className="text-wrap" style={labelMedium({ size: 15 })} data-testid="header-title">
-            {headerTitle(title)}
-          </span>
-        </button>
+        {/* The title is the screen's heading; its back button says both what it does and where. */}
+        <h1 className="header-heading">
+          <button
+            type="button"
+            className="plain-button"
+            aria-label={`Буцах: ${shownTitle}`}
+            style={{ gap: 10, minWidth: 0 }}
+            onClick={() => navigator.back()}
+          >
+            <TintedPicture src="images/arrow_back_ios.svg" width={25} color="var(--color-on-primary)" />
+            <span className="text-wrap" style={labelMedium({ size: 15 })} data-testid="header-title">
+              {shownTitle}
+            </span>
+          </button>
+        </h1>
         <ExitButtonWidget type={1} />
       </div>
       <div style={{ height: 3, background: 'var(--color-on-background)' }} />

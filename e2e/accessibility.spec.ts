@@ -1,0 +1,167 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, storeBeforeStart, test, type Standin } from './fixtures';
+import { pay } from './paying';
+import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
+
+// The main screens in both themes, checked by axe: no serious or critical violation.
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
+  await page.clock.runFor(400);
+  const results = await new AxeBuilder({ page })
+    // The viewport's fixed zoom is intended: the app keeps its text scale at 1.0 on every screen.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    findings.push({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.slice(0, 5).map((node) => {
+        const data = node.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)` : '';
+        return `${node.target.join(' ')}${colours}`;
+      }),
+    });
+  }
+}
+
+const home = (page: Page) => page.getByRole('main', { name: 'Нүүр' });
+
+async function closeTop(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  const check = (screen: string) => audit(page, `${screen} (${theme})`, findings);
+  await standin.state({ adEnabled: true });
+  if (theme === 'light') await storeBeforeStart(page, { preferences: { is_dark: 'false' } });
+  // Colours are measured as they stay, not halfway through an entry animation.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await check('splash');
+  await page.clock.runFor(3100);
+
+  // The walkthrough, page by page, to the sign-in screen.
+  for (let index = 1; index <= 3; index++) {
+    await check(`walkthrough page ${index}`);
+    await page.getByRole('button', { name: 'Дараагийн' }).click();
+    await page.clock.runFor(600);
+  }
+  await check('walkthrough page 4');
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+  await check('sign-in');
+
+  // The code, the first PIN, then the home with its advertisement.
+  await page
+    .getByPlaceholder(/дугаар/i)
+    .last()
+    .fill(PREPAID);
+  await page.getByTestId('login-button').last().click();
+  const code = page.getByLabel('SMS-р ирэх кодыг оруулна уу');
+  await expect(code).toBeVisible();
+  await check('code');
+  await code.fill(await standin.code(PREPAID));
+  await expect(page.getByTestId('pin-input')).toBeVisible();
+  await check('first PIN');
+  await page.getByTestId('pin-input').last().pressSequentially('1234');
+  await expect(page.getByText('давтан оруулна уу')).toBeVisible();
+  await page.getByTestId('pin-input').last().pressSequentially('1234');
+  const ad = page.getByRole('dialog', { name: /Зар/ });
+  await expect(ad).toBeVisible();
+  await check('advertisement');
+  await ad.getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByTestId('package-card').first()).toBeVisible();
+  await check('prepaid home');
+
+  await page
+    .getByTestId('package-card')
+    .first()
+    .getByRole('button', { name: 'Дэлгэрэнгүй мэдээлэл' })
+    .click();
+  await expect(page.getByRole('main', { name: 'Дэлгэрэнгүй мэдээлэл' })).toContainText('Үндсэн дансны');
+  await check('prepaid details');
+  await closeTop(page);
+
+  await page.getByTestId('home-name').click();
+  await expect(page.getByTestId('switch-screen')).toBeVisible();
+  await check('account switcher');
+  await closeTop(page);
+
+  await home(page).getByRole('button', { name: 'Тусламж' }).click();
+  await expect(page.getByRole('main', { name: 'Тусламж' })).toBeVisible();
+  await check('help hub');
+  await closeTop(page);
+
+  // A purchase: the lookup, the list, the pay screen and the e-receipt preference.
+  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Дата' }).click();
+  const lookup = page.getByRole('main', { name: 'Дугаараа оруулна уу' });
+  await expect(lookup).toBeVisible();
+  await check('lookup');
+  await lookup.getByPlaceholder('Гар утасны дугаар').fill(PREPAID);
+  await lookup.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(page.getByRole('button', { name: 'Сарын дата 20 GB', exact: true })).toBeVisible();
+  await check('product list');
+  await page.getByRole('button', { name: 'Сарын дата 20 GB', exact: true }).click();
+  await expect(pay(page).getByTestId('payment-amount-value')).toBeVisible();
+  await check('pay screen');
+  await pay(page).getByRole('radio', { name: 'Qpay' }).check();
+  await pay(page).getByRole('button', { name: 'Velto Pay' }).click();
+  await pay(page).getByTestId('payment-pay-button').click();
+  await expect(page.getByTestId('ebarimt-screen')).toBeVisible();
+  await check('e-receipt');
+  for (let i = 0; i < 4; i++) await closeTop(page);
+  await expect(home(page)).toBeVisible();
+
+  // A postpaid number: its home and its bill breakdown.
+  await page.getByTestId('home-name').click();
+  await page.getByTestId('switch-screen').getByRole('button', { name: 'Өөр дугаар бүртгэх' }).click();
+  await signInFromForm(page, standin, POSTPAID);
+  await expect(page.getByTestId('home-number')).toHaveText(POSTPAID);
+  await expect(page.getByTestId('package-card').first()).toBeVisible();
+  await check('postpaid home');
+  await page
+    .getByRole('button', { name: /Төлбөрийн задаргаа/ })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('main', { name: 'Төлбөрийн задаргаа' }).getByTestId('bill-sections'),
+  ).toBeVisible();
+  await check('bill breakdown');
+  await closeTop(page);
+
+  // The request log of a tester.
+  await page.getByTestId('home-name').click();
+  await page.getByTestId('switch-screen').getByRole('button', { name: 'Өөр дугаар бүртгэх' }).click();
+  await signInFromForm(page, standin, TESTER);
+  await home(page).getByRole('button', { name: 'Тусламж' }).click();
+  await page.getByRole('button', { name: 'Лог шалгах' }).click();
+  await expect(page.getByRole('main', { name: 'Лог шалгах' })).toBeVisible();
+  await check('request log');
+  return findings;
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the main screens have no serious accessibility fault in the ${theme} theme`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await standin.state({ adEnabled: true });
+    const findings = await journey(page, standin, theme);
+    expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+  });
+}

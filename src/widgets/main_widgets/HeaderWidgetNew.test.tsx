@@ -48,11 +48,11 @@ describe('headerTitle', () => {
 });
 
 describe('HeaderWidgetNew', () => {
-  it('shows the chosen title in a back button, with the close button beside it', () => {
+  it('shows the chosen title in a back button as the heading, named by both, with the close button beside it', () => {
     select('data');
     const html = renderToStaticMarkup(<HeaderWidgetNew title="Төлөх" />);
     expect(html).toMatch(
-      /<button[^>]*aria-label="Буцах"[^>]*>.*data-testid="header-title"[^>]*>Дата<\/span><\/button>/,
+      /<h1[^>]*><button[^>]*aria-label="Буцах: Дата"[^>]*>.*data-testid="header-title"[^>]*>Дата<\/span><\/button><\/h1>/,
     );
     expect(html).toContain('aria-label="Хаах"');
     expect(html).not.toContain('Төлөх');

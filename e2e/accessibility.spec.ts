@@ -45,6 +45,8 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   const findings: Finding[] = [];
   const check = (screen: string) => audit(page, `${screen} (${theme})`, findings);
   await standin.state({ adEnabled: true });
+  // The guest lists fail first, so that their failure state is checked too.
+  await standin.script('user/webtoken', { status: 500, body: 'down', times: 100 });
   if (theme === 'light') await storeBeforeStart(page, { preferences: { is_dark: 'false' } });
   // Colours are measured as they stay, not halfway through an entry animation.
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -63,6 +65,12 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await check('walkthrough page 4');
   await page.getByRole('button', { name: 'Нэвтрэх' }).click();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(2);
+  await check('sign-in, guest lists failed');
+  await standin.reset();
+  await standin.state({ adEnabled: true });
+  await page.getByRole('button', { name: 'Дахин оролдох' }).first().click();
+  await expect(page.getByRole('list', { name: 'Ангилал' })).toBeVisible();
   await check('sign-in');
 
   // The code, the first PIN, then the home with its advertisement.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { POSTPAID, PREPAID, signIn } from './session';
+import { POSTPAID, PREPAID, openSignIn, signIn, signInFromForm } from './session';
 
 test.beforeEach(async ({ standin }) => {
   await standin.state({ adEnabled: false });
@@ -80,6 +80,36 @@ test('a pull to refresh sends each refresh request once', async ({ page, standin
   await expect(page.getByTestId('package-card')).toHaveCount(2);
 });
 
+test('a summary that failed shows its empty state, then its content after a pull to refresh', async ({
+  page,
+  standin,
+}) => {
+  await standin.script('user/profilesummary', { status: 500, body: 'down', times: 1 });
+  await signIn(page, standin, PREPAID);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toHaveCount(1);
+  await expect(failed).toContainText('Мэдээлэл ачаалж чадсангүй');
+  await expect(page.getByTestId('package-card')).toHaveCount(0);
+  // The other sections loaded as usual.
+  await expect(page.getByTestId('promo-strip').getByTestId('promo-item')).toHaveCount(5);
+  await pullToRefresh(page, failed);
+  await expect(page.getByTestId('package-card')).toHaveCount(2);
+  await expect(failed).toHaveCount(0);
+});
+
+test('a section that failed offers a new try on a tap', async ({ page, standin }) => {
+  await openSignIn(page);
+  // The guest catalogue has loaded; the next category load is the home's.
+  await expect(page.getByRole('list', { name: 'Ангилал' }).getByRole('button')).toHaveCount(5);
+  await standin.script('product/category', { status: 500, body: 'down', times: 1 });
+  await signInFromForm(page, standin, PREPAID);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toHaveCount(1);
+  await failed.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await expect(page.getByRole('list', { name: 'Ангилал' }).getByRole('button')).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
 test('the survey banner opens its page, and the banner goes once it is answered', async ({
   page,
   standin,
@@ -104,8 +134,11 @@ async function counts(
 }
 
 /** Drags the home's content down past the refresh distance with the mouse. */
-async function pullToRefresh(page: import('@playwright/test').Page): Promise<void> {
-  const box = (await page.getByTestId('package-block').boundingBox())!;
+async function pullToRefresh(
+  page: import('@playwright/test').Page,
+  from = page.getByTestId('package-block'),
+): Promise<void> {
+  const box = (await from.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });

@@ -57,6 +57,38 @@ test('a signed-in user buys data from the home strip: lookup, list, the 164 warn
   await expect(page.getByRole('main', { name: 'Тусламж' }).getByTestId('header-title')).toHaveText('Тусламж');
 });
 
+test.describe('failures the user started are told', () => {
+  test('a failed lookup shows the error toast and keeps the lookup usable', async ({ page, standin }) => {
+    await signIn(page, standin, PREPAID);
+    await homeStrip(page).getByRole('button', { name: 'Дата' }).click();
+    await standin.script('product/info', { status: 500, body: 'down', times: 1 });
+    await lookUp(page, PREPAID);
+    await expect(page.getByRole('alert').filter({ hasText: 'Амжилтгүй боллоо' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Бүтээгдэхүүн' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(page.getByRole('main', { name: 'Бүтээгдэхүүн' })).toBeVisible();
+  });
+
+  for (const [name, reply] of [
+    ['HTTP 500', { status: 500, body: 'down' }],
+    ['`{}`', { body: {} }],
+  ] as const) {
+    test(`an order answered with ${name} shows the error toast and returns to the list`, async ({
+      page,
+      standin,
+    }) => {
+      await signIn(page, standin, PREPAID);
+      await homeStrip(page).getByRole('button', { name: 'Дата' }).click();
+      await lookUp(page, PREPAID);
+      await standin.script('order/create', { ...reply, times: 1 });
+      await page.getByRole('button', { name: 'Сарын дата 20 GB', exact: true }).click();
+      await expect(page.getByRole('alert').filter({ hasText: 'Амжилтгүй боллоо' })).toBeVisible();
+      await expect(page.getByRole('main', { name: 'Бүтээгдэхүүн' })).toBeVisible();
+      await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+    });
+  }
+});
+
 test('the sub-list road: a product of a "sub" group opens its sub-products', async ({ page, standin }) => {
   await signIn(page, standin, PREPAID);
   await homeStrip(page).getByRole('button', { name: 'Дата' }).click();

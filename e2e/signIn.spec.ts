@@ -114,27 +114,50 @@ test('leaving the PIN step keeps no account; the code can be entered again', asy
   await expect(page.getByText('зохионо уу')).toBeVisible();
 });
 
-test.describe('an unsuccessful reply', () => {
-  for (const [show, toast] of [
-    [1, true],
-    [0, false],
-  ] as const) {
-    test(`with "show" ${show} ${toast ? 'shows its text as the error toast' : 'shows no toast'}`, async ({
-      page,
-      standin,
-    }) => {
+test.describe('a code request that does not succeed', () => {
+  const cases: [string, { status?: number; body?: unknown }, string][] = [
+    [
+      'a refusal with "show" 1 shows its text',
+      { body: envelope('unsuccessful', 1, 'Түр хүлээгээд дахин оролдоно уу') },
+      'Түр хүлээгээд дахин оролдоно уу',
+    ],
+    [
+      'a refusal with "show" 0 shows "Амжилтгүй боллоо"',
+      { body: envelope('unsuccessful', 0, 'Түр хүлээгээд дахин оролдоно уу') },
+      'Амжилтгүй боллоо',
+    ],
+    ['HTTP 500 shows "Амжилтгүй боллоо"', { status: 500, body: 'down' }, 'Амжилтгүй боллоо'],
+  ];
+  for (const [name, reply, toast] of cases) {
+    test(name, async ({ page, standin }) => {
       await openSignIn(page);
-      await standin.script('user/create', {
-        body: envelope('unsuccessful', show, 'Түр хүлээгээд дахин оролдоно уу'),
-      });
+      await standin.script('user/create', { ...reply, times: 1 });
       await page.getByPlaceholder('Гар утасны дугаар').fill(PREPAID_WITHOUT_PIN);
       await page.getByTestId('login-button').click();
-      await expect.poll(async () => (await standin.requests('user/create')).length).toBe(1);
-      await expect(page.getByTestId('login-button')).toBeEnabled();
-      await expect(page.getByText('Түр хүлээгээд дахин оролдоно уу')).toHaveCount(toast ? 1 : 0);
+      await expect(page.getByRole('alert').filter({ hasText: toast })).toBeVisible();
       await expect(page.getByText('Утасны дугаар баталгаажуулах')).toHaveCount(0);
+      // The screen stays usable: the next tap asks again and goes on.
+      await page.getByTestId('login-button').click();
+      await expect(page.getByText('Утасны дугаар баталгаажуулах')).toBeVisible();
     });
   }
+});
+
+test('a guest token that fails leaves no loading placeholders; a tap asks for it again', async ({
+  page,
+  standin,
+}) => {
+  await standin.script('user/webtoken', { status: 500, body: 'down', times: 100 });
+  await openSignIn(page);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toHaveCount(2);
+  await expect(failed.first()).toContainText('Мэдээлэл ачаалж чадсангүй');
+  // The service is back: the seed again, with no scripted failure and no recorded request.
+  await standin.reset();
+  await failed.first().getByRole('button', { name: 'Дахин оролдох' }).click();
+  await expect(page.getByRole('list', { name: 'Ангилал' }).getByRole('button').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(await standin.requests('user/webtoken')).toHaveLength(1);
 });
 
 test('a pasted "+976 8811 0002" is the number 88110002 and signs it in', async ({ page, standin }) => {

@@ -1,3 +1,5 @@
+import { CALL_FAILED } from './messages';
+
 // The messages of the payment steps, shared by the pay screen's controller, the extra-data
 // road and the widgets that show them.
 
@@ -8,7 +10,7 @@ export const NO_COMPANY = 'Байгууллагын регистрээ оруу�
 export const NO_CHANNEL = 'Төлбөрийн хэрэгслээ сонгоно уу';
 export const NO_WALLET_APP = 'Тухайн апп байхгүй байна.';
 /** The server's own refusal of a purchase or charge. */
-export const PURCHASE_FAILED = 'Амжилтгүй боллоо';
+export const PURCHASE_FAILED = CALL_FAILED;
 export const NOT_PAID = 'Төлөлт хийгдээгүй байна';
 export const ZERO_AMOUNT = 'Төлөх дүн 0 байж болохгүй';
 /** A payment check without the server's answer: the order may be paid, so it is kept for another check. */

@@ -5,6 +5,7 @@ import { registry } from '../core/Registry';
 import { platform } from '../platform';
 import { EbarimtScreen, MainProfileScreen } from '../navigation/catalogue';
 import { settle, withStandin } from '../test/session';
+import { currentToasts } from '../ui/toastStore';
 import {
   canSaveEbarimt,
   EbarimtController,
@@ -218,19 +219,24 @@ describe('saving', () => {
     [
       'an unsuccessful reply',
       { body: { status: 'unsuccessful', message: { show: 1, text: 'Алдаа' }, info: null, error: 'x' } },
-      'success',
+      'Алдаа',
     ],
-    ['an HTTP error', { status: 500, body: {} }, 'error'],
-  ])('%s keeps the screen open, stores nothing and frees the button', async (_name, reply, status) => {
-    const { controller } = await openScreen(DEMO_PREPAID);
-    await s.script('user/ebarimt', reply);
-    controller.contactField.setText('bat@example.mn');
-    await controller.ebarimt();
-    expect(navigator.top?.name).toBe(EbarimtScreen.routeName);
-    expect(s.user.ebarimt?.preferredChannel).toBe('');
-    expect(controller.isLoading).toBe(false);
-    if (status === 'error') expect(controller.status).toBe('error');
-  });
+    ['an HTTP error', { status: 500, body: {} }, 'Амжилтгүй боллоо'],
+    ['a reply without a status, `{}`', { body: {} }, 'Амжилтгүй боллоо'],
+  ])(
+    '%s keeps the screen open, stores nothing, frees the button and says "%s"',
+    async (_name, reply, toast) => {
+      const { controller } = await openScreen(DEMO_PREPAID);
+      await s.script('user/ebarimt', reply);
+      controller.contactField.setText('bat@example.mn');
+      await controller.ebarimt();
+      expect(navigator.top?.name).toBe(EbarimtScreen.routeName);
+      expect(s.user.ebarimt?.preferredChannel).toBe('');
+      expect(controller.isLoading).toBe(false);
+      expect(controller.status).toBe('error');
+      expect(currentToasts().map((t) => t.text)).toEqual([toast]);
+    },
+  );
 
   it('an empty preference is never sent', async () => {
     const { controller } = await openScreen(DEMO_PREPAID);

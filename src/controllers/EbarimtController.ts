@@ -8,7 +8,8 @@ import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { EbarimtResponse } from '../responses/user/EbarimtResponse';
 import { EbarimtScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
-import { successfulReply } from '../repositories/callOutcome';
+import { sendCall } from '../repositories/callOutcome';
+import { showCallFailure } from './callFailure';
 import { UserController } from './UserController';
 
 export type ReceiptType = 'individual' | 'organization';
@@ -148,16 +149,15 @@ export class EbarimtController extends Controller {
     const form = ebarimtFormOf(state);
     this.setLoading(true);
     try {
-      const reply = await successfulReply(() => this.serviceApi.ebarimt(form), OfficialResponse.fromJson);
-      if (!reply) {
+      const outcome = await sendCall(() => this.serviceApi.ebarimt(form), OfficialResponse.fromJson);
+      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') {
         this.setStatus('error');
+        showCallFailure(outcome);
         return;
       }
       this.saveEbarimt(EbarimtResponse.create(form));
       // Closed while the save ran: the preference is kept, but the route on top is someone else's.
       if (navigator.currentRouteName === EbarimtScreen.routeName) navigator.back(true);
-    } catch {
-      this.setStatus('error');
     } finally {
       this.setLoading(false);
     }

@@ -57,7 +57,7 @@ describe('the guest catalogue and promotions', () => {
     ['another HTTP status', { status: 500, body: 'down' }],
     ['a reply that is no record', { body: '[1, 2]' }],
     ['a successful reply without a list', { body: ok(null) }],
-  ])('%s leaves both lists empty, so the placeholders stay', async (_name, reply) => {
+  ])('%s leaves both lists empty and marks them failed', async (_name, reply) => {
     await s.script('product/category', reply);
     await s.script('extraservice/promotion', reply);
     const login = await openSignIn(false);
@@ -65,6 +65,50 @@ describe('the guest catalogue and promotions', () => {
     await settle();
     expect(login.categories).toEqual([]);
     expect(login.promotions).toEqual([]);
+    expect(login.failed).toEqual({ categories: true, promotions: true });
+  });
+
+  it('loaded empty lists are not failures', async () => {
+    await s.script('product/category', { body: ok([]) });
+    await s.script('extraservice/promotion', { body: ok([]) });
+    const login = await openSignIn(false);
+    await vi.waitFor(() => expect([login.categoriesLoaded, login.promotionsLoaded]).toEqual([true, true]));
+    expect(login.failed).toEqual({ categories: false, promotions: false });
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'down' }],
+    ['a refusal', { body: refused }],
+    ['{}', { body: {} }],
+  ])(
+    'a guest token answered with %s fails both lists; a new try asks for the token again',
+    async (_name, reply) => {
+      await s.script('user/webtoken', { ...reply, times: 1 });
+      navigator.offAll(LoginScreenNew({}));
+      const login = registry.put(LoginController, () => new LoginController(), { permanent: true });
+      await vi.waitFor(() => expect(login.failed).toEqual({ categories: true, promotions: true }));
+      expect(await s.requests('product/category')).toHaveLength(0);
+      login.retryFailedLists();
+      expect(login.failed).toEqual({ categories: false, promotions: false });
+      await vi.waitFor(() => {
+        expect(login.categories.length).toBeGreaterThan(0);
+        expect(login.promotions.length).toBeGreaterThan(0);
+      });
+      expect(await s.requests('user/webtoken')).toHaveLength(2);
+    },
+  );
+
+  it('a new try with the token in hand asks again only for the list that failed', async () => {
+    await s.script('product/category', { status: 500, body: 'down', times: 1 });
+    const login = await openSignIn(false);
+    await vi.waitFor(() => expect(login.failed.categories).toBe(true));
+    await vi.waitFor(() => expect(login.promotionsLoaded).toBe(true));
+    login.retryFailedLists();
+    login.retryFailedLists();
+    await vi.waitFor(() => expect(login.categories.length).toBeGreaterThan(0));
+    expect(await s.requests('user/webtoken')).toHaveLength(1);
+    expect(await s.requests('product/category')).toHaveLength(2);
+    expect(await s.requests('extraservice/promotion')).toHaveLength(1);
   });
 });
 

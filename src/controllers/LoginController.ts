@@ -6,12 +6,15 @@ import { TextController } from '../core/TextController';
 import { openPendingLink, type PendingLinkOutcome } from './roads/pendingLink';
 import { MainProfileApi } from '../repositories/api/MainProfileApi';
 import { UserApi } from '../repositories/api/UserApi';
+import { sendCall } from '../repositories/callOutcome';
 import { PromoResponse, type PromoInfoResponse } from '../responses/main_profile/PromoResponse';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { ProductCategoryResponse } from '../responses/product/ProductCategoryResponse';
 import { LoginResponse, WebTokenResponse } from '../responses/user/LoginRecords';
+import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { AssistanceScreen, NewOtpVerifyScreen } from '../navigation/catalogue';
 import { openCategory } from './roads/openCategory';
+import { showCallFailure } from './callFailure';
 import { CarouselController } from './CarouselController';
 import { canOpenPromotion, openPromotion } from './roads/openPromotion';
 import { MainProfileController } from './MainProfileController';
@@ -34,7 +37,15 @@ export class LoginController extends Controller implements SignInHandle {
   promotions: PromoInfoResponse[] = [];
   promoIndex = 0;
   /** Whether `categories` holds a loaded list; until then a pending app link waits for it. */
-  private categoriesLoaded = false;
+  categoriesLoaded = false;
+  /** Whether `promotions` holds a loaded list (it may be empty). */
+  promotionsLoaded = false;
+  /**
+   * The guest lists whose last load ended without them (a failed guest token fails both):
+   * the screen says so and offers a new try instead of placeholders that look like loading.
+   */
+  readonly failed = { categories: false, promotions: false };
+  private hasGuestToken = false;
   private stopListening: () => void = () => {};
   /** Set when the registry drops the controller: replies that arrive later change nothing. */
   private closed = false;
@@ -47,6 +58,9 @@ export class LoginController extends Controller implements SignInHandle {
       categories: observable.shallow,
       promotions: observable.shallow,
       promoIndex: observable,
+      categoriesLoaded: observable,
+      promotionsLoaded: observable,
+      failed: observable,
       setPromoIndex: action,
     });
   }
@@ -68,53 +82,93 @@ export class LoginController extends Controller implements SignInHandle {
 
   /** The guest token becomes the live token set; the saved accounts keep their own. */
   async getWebtoken(): Promise<void> {
+    this.markFailed({ categories: false, promotions: false });
+    let token: TokenDetailResponse | null = null;
     try {
       const response = await this.userApi.getWebToken();
       const reply = WebTokenResponse.fromJson(response.data);
-      const token = reply.info?.token;
-      // A sign-in that completed meanwhile removed this controller: its session stays.
-      if (this.closed || response.status !== 200 || reply.status !== 'successful' || !token) return;
-      registry.find(UserController).setGuestToken(token);
-      void this.getCategory();
-      void this.getIncentive();
+      if (response.status === 200 && reply.status === 'successful') token = reply.info?.token ?? null;
     } catch {
-      // The catalogue and promotions keep their placeholders; sign-in still works.
+      // Sign-in still works; the lists say that they could not load.
     }
+    // A sign-in that completed meanwhile removed this controller: its session stays.
+    if (this.closed) return;
+    if (!token) {
+      this.markFailed({ categories: true, promotions: true });
+      return;
+    }
+    this.hasGuestToken = true;
+    registry.find(UserController).setGuestToken(token);
+    void this.getCategory();
+    void this.getIncentive();
   }
 
   /**
-   * The guest catalogue, once per controller. A failed or refused load leaves the grid's
-   * placeholders; a loaded list hands a waiting app link on.
+   * A new try at the guest lists that failed, from a tap or a return to the screen: the guest
+   * token first when it was what failed. Lists that loaded or are loading are left alone.
    */
-  async getCategory(): Promise<void> {
-    let categories: ProductCategoryInfoResponse[];
-    try {
-      const response = await this.mainProfileApi.getCategory();
-      if (response.status !== 200) return;
-      const reply = ProductCategoryResponse.fromJson(response.data);
-      if (reply.status !== 'successful' || !reply.info) return;
-      categories = reply.info;
-    } catch {
+  retryFailedLists(): void {
+    if (this.closed) return;
+    if (!this.hasGuestToken) {
+      if (this.failed.categories || this.failed.promotions) void this.getWebtoken();
       return;
     }
+    if (this.failed.categories) void this.getCategory();
+    if (this.failed.promotions) void this.getIncentive();
+  }
+
+  /** The guest catalogue; a loaded list hands a waiting app link on. */
+  async getCategory(): Promise<void> {
+    this.markFailed({ categories: false });
+    const categories = await this.loadList(async () => {
+      const response = await this.mainProfileApi.getCategory();
+      if (response.status !== 200) return null;
+      const reply = ProductCategoryResponse.fromJson(response.data);
+      return reply.status === 'successful' ? (reply.info ?? null) : null;
+    });
     if (this.closed) return;
-    runInAction(() => (this.categories = categories));
-    this.categoriesLoaded = true;
+    if (!categories) {
+      this.markFailed({ categories: true });
+      return;
+    }
+    runInAction(() => {
+      this.categories = categories;
+      this.categoriesLoaded = true;
+    });
     this.deeplinkHandleAndNavigate();
   }
 
-  /** At most five promotions for the carousel; a failed or refused load leaves its placeholder. */
+  /** At most five promotions for the carousel. */
   async getIncentive(): Promise<void> {
-    try {
+    this.markFailed({ promotions: false });
+    const promotions = await this.loadList(async () => {
       const response = await this.mainProfileApi.getIncentive({ limit: '5' });
-      if (response.status !== 200) return;
+      if (response.status !== 200) return null;
       const reply = PromoResponse.fromJson(response.data);
-      const promotions = reply.info;
-      if (this.closed || reply.status !== 'successful' || !promotions) return;
-      runInAction(() => (this.promotions = promotions));
-    } catch {
-      // The placeholder stays; the response handler showed any message of the server.
+      return reply.status === 'successful' ? (reply.info ?? null) : null;
+    });
+    if (this.closed) return;
+    if (!promotions) {
+      this.markFailed({ promotions: true });
+      return;
     }
+    runInAction(() => {
+      this.promotions = promotions;
+      this.promotionsLoaded = true;
+    });
+  }
+
+  /** A list, or null when its call failed or its reply holds none; the response handler showed any server message. */
+  private async loadList<T>(load: () => Promise<T[] | null>): Promise<T[] | null> {
+    try {
+      return await load();
+    } catch {
+      return null;
+    }
+  }
+
+  private markFailed(sections: Partial<LoginController['failed']>): void {
+    runInAction(() => Object.assign(this.failed, sections));
   }
 
   /**
@@ -173,19 +227,24 @@ export class LoginController extends Controller implements SignInHandle {
 
   /**
    * Asks for an SMS code for the typed number. From the sign-in button (`navigate`) a success
-   * opens the code screen; a resend from the code screen stays where it is.
+   * opens the code screen; a resend from the code screen stays where it is. A failure leaves the
+   * screen as it was and says so.
    */
   async login(navigate: boolean): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const response = await this.userApi.login({ phoneNumber: this.numberController.text });
-      const reply = LoginResponse.fromJson(response.data);
-      if (response.status === 200 && reply.status === 'successful' && navigate) {
+      const outcome = await sendCall(
+        () => this.userApi.login({ phoneNumber: this.numberController.text }),
+        LoginResponse.fromJson,
+      );
+      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') {
+        showCallFailure(outcome);
+        return;
+      }
+      if (navigate) {
         const closed = navigator.to(NewOtpVerifyScreen({}), { transition: 'rightToLeft' });
         void closed?.then(() => registry.delete(OtpVerifyController));
       }
-    } catch {
-      // A refused or failed request leaves the screen as it was; the handler showed any message.
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -3,9 +3,11 @@ import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { UserApi } from '../repositories/api/UserApi';
+import { sendCall } from '../repositories/callOutcome';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { CreateConfirmPincodeScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
+import { showCallFailure } from './callFailure';
 import { UserController } from './UserController';
 
 /** The first PIN of a number: typed once, repeated, then sent before the account is saved. */
@@ -37,13 +39,16 @@ export class LoginNewPincodeController extends Controller {
   async createPin(): Promise<void> {
     runInAction(() => (this.enabled = false));
     try {
-      const response = await this.userApi.createPin({ pinCode: this.firstPin });
-      const reply = OfficialResponse.fromJson(response.data);
-      if (response.status === 200 && reply.status === 'successful') {
+      const outcome = await sendCall(
+        () => this.userApi.createPin({ pinCode: this.firstPin }),
+        OfficialResponse.fromJson,
+      );
+      if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
         registry.find(UserController).saveDataToSharedPrefForLogin();
+        return;
       }
-    } catch {
       // The same PIN can be sent again by completing the repeat field once more.
+      showCallFailure(outcome);
     } finally {
       runInAction(() => (this.enabled = true));
     }

@@ -151,6 +151,68 @@ describe('categories, promotions and the shared status', () => {
   });
 });
 
+describe('sections whose load failed', () => {
+  type Section = 'profile' | 'categories' | 'promotions';
+  const loads: [Section, string, (c: MainProfileController) => Promise<void>][] = [
+    ['profile', 'user/profilesummary', (c) => c.getProfileSummary()],
+    ['categories', 'product/category', (c) => c.getCategory()],
+    ['promotions', 'extraservice/promotion', (c) => c.getIncentive('5')],
+  ];
+
+  it.each(
+    loads.flatMap(([section, path, run]) =>
+      [
+        ['HTTP 500', { status: 500, body: 'down' }],
+        ['a refusal', { body: refused }],
+        ['a body it cannot read', { body: '{' }],
+        ['{}', { body: {} }],
+      ].map(([name, reply]) => [`${section}: ${name as string}`, section, path, run, reply] as const),
+    ),
+  )('%s marks the section failed', async (_name, section, path, run, reply) => {
+    await s.script(path, reply as object);
+    const controller = home();
+    await run(controller);
+    expect(controller.failed[section]).toBe(true);
+  });
+
+  it('a loaded empty list is not a failure', async () => {
+    await s.script('product/category', { body: ok([]) });
+    await s.script('extraservice/promotion', { body: ok([]) });
+    const controller = home();
+    await controller.getCategory();
+    await controller.getIncentive('5');
+    expect(controller.failed).toEqual({ profile: false, categories: false, promotions: false });
+    expect([controller.categoriesLoaded, controller.promotionsLoaded]).toEqual([true, true]);
+  });
+
+  it('a refresh clears the failure while it loads and keeps it cleared once the content lands', async () => {
+    await s.script('user/profilesummary', { status: 500, body: 'down' });
+    const controller = home();
+    await controller.getProfileSummary();
+    expect(controller.failed.profile).toBe(true);
+    await s.script('user/profilesummary', { body: ok({ packages: [] }), delayMs: 100 });
+    const again = controller.getProfileSummary();
+    expect(controller.failed.profile).toBe(false);
+    await again;
+    expect(controller.failed.profile).toBe(false);
+    expect(controller.profile).not.toBeNull();
+  });
+
+  it('only the latest load of a section decides: an older failure does not show while a newer load runs', async () => {
+    await s.script('extraservice/promotion', { status: 500, body: 'down', delayMs: 100 });
+    const controller = home();
+    const older = controller.getIncentive('5');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await s.script('extraservice/promotion', { body: ok([{ id: 1, title: 'А' }]), delayMs: 300 });
+    const newer = controller.getIncentive('5');
+    await older;
+    expect(controller.failed.promotions).toBe(false);
+    await newer;
+    expect(controller.failed.promotions).toBe(false);
+    expect(controller.promotions).toHaveLength(1);
+  });
+});
+
 describe('the advertisement, the survey and the biometric offer', () => {
   it('a successful advertisement opens its dialog; one without a picture opens none', async () => {
     await s.script('banner/show', { body: ok({ image: 'media/ad.png', status: true }) });

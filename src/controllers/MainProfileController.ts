@@ -46,8 +46,16 @@ export class MainProfileController extends Controller {
   readonly testNumberInput = new TextController();
   /** The value of the last success status: the promotions the all-promotions screen shows. */
   statusValue: PromoInfoResponse[] | null = null;
+  /**
+   * The sections whose last load ended without their content: they say so and offer a new try
+   * instead of a placeholder that looks like loading.
+   */
+  readonly failed = { profile: false, categories: false, promotions: false };
   /** Whether `categories` holds a loaded list; until then a pending app link waits for it. */
-  private categoriesLoaded = false;
+  categoriesLoaded = false;
+  /** Whether `promotions` holds a loaded list (it may be empty). */
+  promotionsLoaded = false;
+  private readonly runs = { profile: 0, categories: 0, promotions: 0 };
 
   constructor() {
     super();
@@ -58,6 +66,9 @@ export class MainProfileController extends Controller {
       amountDue: observable.ref,
       research: observable.ref,
       statusValue: observable.ref,
+      failed: observable,
+      categoriesLoaded: observable,
+      promotionsLoaded: observable,
       refreshProfile: action,
       navigateToResearchWebview: action,
     });
@@ -81,6 +92,7 @@ export class MainProfileController extends Controller {
     this.categories = [];
     this.categoriesLoaded = false;
     this.promotions = [];
+    this.promotionsLoaded = false;
     this.amountDue = null;
     void this.tokenPush();
     void this.getProfileSummary();
@@ -103,6 +115,14 @@ export class MainProfileController extends Controller {
   }
 
   async getProfileSummary(): Promise<void> {
+    await this.section(
+      'profile',
+      () => this.profile !== null,
+      () => this.loadProfileSummary(),
+    );
+  }
+
+  private async loadProfileSummary(): Promise<void> {
     await this.load(
       () => this.api.getProfileSummary(),
       { otherStatus: 'error', failedCall: 'error' },
@@ -116,6 +136,14 @@ export class MainProfileController extends Controller {
   }
 
   async getCategory(): Promise<void> {
+    await this.section(
+      'categories',
+      () => this.categoriesLoaded,
+      () => this.loadCategories(),
+    );
+  }
+
+  private async loadCategories(): Promise<void> {
     await this.load(
       () => this.api.getCategory(),
       { otherStatus: 'error', failedCall: 'unchanged' },
@@ -124,8 +152,10 @@ export class MainProfileController extends Controller {
         if (reply.status !== 'successful') return;
         if (!reply.info) throw new Error('A successful category reply without a list');
         const categories = reply.info;
-        runInAction(() => (this.categories = categories));
-        this.categoriesLoaded = true;
+        runInAction(() => {
+          this.categories = categories;
+          this.categoriesLoaded = true;
+        });
         if (this.deeplinkHandleAndNavigate() === 'noCategory') {
           throw new Error('A pending app link finds no category');
         }
@@ -135,6 +165,14 @@ export class MainProfileController extends Controller {
 
   /** "5" from the home, "10" from the all-promotions screen; both share one list. */
   async getIncentive(limit: string): Promise<void> {
+    await this.section(
+      'promotions',
+      () => this.promotionsLoaded,
+      () => this.loadPromotions(limit),
+    );
+  }
+
+  private async loadPromotions(limit: string): Promise<void> {
     await this.load(
       () => this.api.getIncentive({ limit }),
       { otherStatus: 'error', failedCall: 'error' },
@@ -145,6 +183,7 @@ export class MainProfileController extends Controller {
         const promotions = reply.info;
         runInAction(() => {
           this.promotions = promotions;
+          this.promotionsLoaded = true;
           this.statusValue = promotions;
           this.status = 'success';
         });
@@ -283,6 +322,21 @@ export class MainProfileController extends Controller {
       return;
     }
     await payBill({ number: this.userController.loggedNumber, mustPay: () => this.amountDue?.info?.mustPay });
+  }
+
+  /**
+   * Runs the load of one section and, when it was the section's latest, notes whether it ended
+   * without the section's content.
+   */
+  private async section(
+    name: keyof MainProfileController['failed'],
+    hasContent: () => boolean,
+    work: () => Promise<void>,
+  ): Promise<void> {
+    const run = ++this.runs[name];
+    runInAction(() => (this.failed[name] = false));
+    await work();
+    if (run === this.runs[name]) runInAction(() => (this.failed[name] = !hasContent()));
   }
 
   /**

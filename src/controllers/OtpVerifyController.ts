@@ -4,8 +4,10 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { TextController } from '../core/TextController';
 import { UserApi } from '../repositories/api/UserApi';
+import { sendCall } from '../repositories/callOutcome';
 import { VerifyResponse } from '../responses/user/LoginRecords';
 import { CreatePinCodeScreen } from '../navigation/catalogue';
+import { showCallFailure } from './callFailure';
 import { LoginNewPincodeController } from './LoginNewPincodeController';
 import { UserController } from './UserController';
 
@@ -79,15 +81,22 @@ export class OtpVerifyController extends Controller {
   /**
    * Checks the code; a right one sets the session. A number with a PIN is signed in at once,
    * one without goes on to choose its PIN, and leaving that step restores the session as it was.
+   * A wrong code or a failed call says so; the session stays as it was.
    */
   async verifyOtp(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       const number = this.request.phoneNumber;
-      const response = await this.userApi.verifyOtp({ phoneNumber: number, otp: this.otpController.text });
-      const reply = VerifyResponse.fromJson(response.data);
-      const info = reply.info;
-      if (response.status !== 200 || reply.status !== 'successful' || !info) return;
+      const outcome = await sendCall(
+        () => this.userApi.verifyOtp({ phoneNumber: number, otp: this.otpController.text }),
+        VerifyResponse.fromJson,
+      );
+      const info =
+        outcome.kind === 'reply' && outcome.reply.status === 'successful' ? outcome.reply.info : null;
+      if (!info) {
+        showCallFailure(outcome);
+        return;
+      }
 
       const user = registry.find(UserController);
       user.beginSignIn(number, info);
@@ -101,8 +110,6 @@ export class OtpVerifyController extends Controller {
         registry.delete(LoginNewPincodeController);
         user.abandonSignIn();
       });
-    } catch {
-      // A wrong code, a failed call or a cancellation by editing: the session stays as it was.
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -316,6 +316,29 @@ describe('the card page', () => {
     expect(await requestCount(s, 'order/create')).toBe(1);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500, body: 'down' }],
+    [
+      'a refusal without a text to show',
+      { body: { status: 'unsuccessful', message: { show: 0, text: '' } } },
+    ],
+    ['{}', { body: {} }],
+  ])(
+    'a page address answered with %s says "Амжилтгүй боллоо" and keeps the pay screen',
+    async (_name, reply) => {
+      const controller = await testerOrder();
+      runInAction(() => {
+        controller.setSelectedBankRadio(2);
+        controller.chooseMerchant(0);
+      });
+      await s.script('bank/choose', { ...reply, times: 1 });
+      await controller.newPayButtonShdee();
+      expect(routeNames()).toEqual(PAY_SCREEN);
+      expect(toastTexts()).toEqual(['Амжилтгүй боллоо']);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
   it('a page address that is not safe is not opened', async () => {
     const controller = await testerOrder();
     runInAction(() => {
@@ -485,6 +508,7 @@ describe('the units', () => {
     ['HTTP 503', { status: 503, body: 'Service Unavailable' }],
     ['a reply that cannot be read', { body: 'not json' }],
     ['another 2xx status', { status: 202, body: { status: 'successful' } }],
+    ['a reply without a status, `{}`', { body: {} }],
   ])('%s points to the history and returns to the home', async (_name, reply) => {
     config.timeoutMs = 200;
     const controller = await testerOrder();

@@ -132,6 +132,8 @@ describe('the catalogue order', () => {
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(routeNames()).toEqual(routes);
     expect(controller.order.orderInfo).toBeNull();
+    // Each of them tells the user; none leaves the screen in silence.
+    expect(toastTexts()).toEqual(['Амжилтгүй боллоо']);
   });
 
   it('closing the pay screen while the order is made cancels it and closes nothing more', async () => {
@@ -145,6 +147,7 @@ describe('the catalogue order', () => {
     expect(routeNames()).toEqual(LEFT);
     expect(controller.order.orderInfo).toBeNull();
     expect(session.orderId).toBe('');
+    expect(toastTexts()).toEqual([]);
   });
 });
 

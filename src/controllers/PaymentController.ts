@@ -30,6 +30,7 @@ import { ProductMainInfoProductsMydataResponse } from '../responses/product/Prod
 import { EXTRA_DATA_SLUG, isFreeAmount, orderAmountValue } from '../utils/orderAmount';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { Utils } from '../utils/Utils';
+import { showCallFailure } from './callFailure';
 import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
 import { OrderDraft } from './payment/OrderDraft';
@@ -214,12 +215,17 @@ export class PaymentController extends Controller {
           }),
         CreateOrderResponse.fromJson,
       );
-      if (outcome.kind === 'cancelled' || outcome.kind === 'otherStatus') return;
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'otherStatus') {
+        showCallFailure(outcome);
+        return;
+      }
       const reply = outcome.kind === 'reply' ? outcome.reply : null;
       const info = reply?.status === 'successful' ? reply.info : null;
       const amount = orderAmountValue(info?.amount);
       // An unsuccessful reply, a transport error or an unreadable order leave the pay screen.
       if (!info || info.orderId === null || amount === null) {
+        if (!this.closed) showCallFailure(outcome);
         this.leave();
         return;
       }
@@ -457,7 +463,11 @@ export class PaymentController extends Controller {
         () => this.paymentApi.getBankUrl({ bankId: this.channels.chosenChannel?.bankId ?? null, orderId }),
         BankResponse.fromJson,
       );
-      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful' || this.closed) return;
+      if (this.closed) return;
+      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') {
+        showCallFailure(outcome);
+        return;
+      }
       this.bankResponse = outcome.reply;
       if (!isSafePageUrl(outcome.reply.info?.url)) {
         Utils.showErrorToast(PURCHASE_FAILED);
@@ -491,9 +501,11 @@ export class PaymentController extends Controller {
     try {
       const outcome = await sendCall(() => this.paymentApi.buyData({ orderId }), OfficialResponse.fromJson);
       if (this.closed) return;
-      if (outcome.kind === 'reply') {
+      if (outcome.kind === 'reply' && !isOutcomeUnknown(outcome)) {
         if (outcome.reply.status === 'successful')
           this.openSuccess(String(outcome.reply.message?.text ?? null));
+        // The server's refusal: its message, or the insufficient-units screen, came from the handler.
+        else showCallFailure(outcome);
         return;
       }
       if (isOutcomeUnknown(outcome)) {

@@ -178,16 +178,20 @@ describe('the code', () => {
     // An error status is a failed call; only another 2xx status leaves the field as it was.
     ['HTTP 500', { status: 500, body: { status: 'unsuccessful' } }, ''],
     ['another 2xx status', { status: 202, body: { status: 'successful' } }, '1234'],
-  ])('%s: the field ends as the failure leaves it and the road stays', async (_name, reply, left) => {
-    config.timeoutMs = 200;
-    const { controller } = await openCodeScreen();
-    await s.script('product/postotp', reply);
-    controller.codeField.setText('1234');
-    await controller.otpFunction('check', '1234');
-    expect(controller.codeField.text).toBe(left);
-    expect(controller.codeEnabled).toBe(true);
-    expect(routeNames()).toEqual(ROAD);
-  });
+  ])(
+    '%s: the field ends as the failure leaves it, the road stays and the user is told',
+    async (_name, reply, left) => {
+      config.timeoutMs = 200;
+      const { controller } = await openCodeScreen();
+      await s.script('product/postotp', reply);
+      controller.codeField.setText('1234');
+      await controller.otpFunction('check', '1234');
+      expect(controller.codeField.text).toBe(left);
+      expect(controller.codeEnabled).toBe(true);
+      expect(routeNames()).toEqual(ROAD);
+      expect(toastTexts()).toEqual(['Амжилтгүй боллоо']);
+    },
+  );
 });
 
 describe('the charge', () => {

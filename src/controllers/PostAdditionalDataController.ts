@@ -11,6 +11,7 @@ import { isOutcomeUnknown, sendCall, type CallOutcome } from '../repositories/ca
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { showLoadingWidget } from '../ui/loadingDialog';
 import { Utils } from '../utils/Utils';
+import { showCallFailure } from './callFailure';
 import { PaymentController } from './PaymentController';
 import { ProductController } from './ProductController';
 import { UserController } from './UserController';
@@ -109,12 +110,13 @@ export class PostAdditionalDataController extends Controller {
           if (checking) void navigator.dialog(PostDataConfirmDialog({}));
           return;
         }
-        // The response handler has shown the server's reason.
+        // The response handler has shown the server's reason when it gave one to show.
         if (outcome.reply.error === NO_PARENT_ORDER) this.backToMainScreen();
         this.codeField.clear();
       } else if (outcome.kind !== 'otherStatus') {
         this.codeField.clear();
       }
+      showCallFailure(outcome);
     } finally {
       if (checking) {
         runInAction(() => {

@@ -117,15 +117,27 @@ describe('the lookup', () => {
     expect(currentToasts().map((t) => t.text)).toEqual(['Дугаар олдсонгүй']);
   });
 
-  it('an unreadable reply is passed on, with the button freed and nothing opened', async () => {
+  it.each([
     // A number where the records want a text.
-    await s.script('product/info', {
-      body: ok({ products: [{ title: 'A', data: [{ id: 1, price: 10 }] }] }),
-    });
+    ['an unreadable reply', { body: ok({ products: [{ title: 'A', data: [{ id: 1, price: 10 }] }] }) }],
+    ['HTTP 500', { status: 500, body: 'down' }],
+    ['an empty reply', { body: {} }],
+  ])('%s says "Амжилтгүй боллоо", with the button freed and nothing opened', async (_case, script) => {
+    await s.script('product/info', script);
     lookup.numberField.setText(DEMO_PREPAID);
-    await expect(lookup.getInfo('data')).rejects.toThrow();
+    await lookup.getInfo('data');
+    expect(currentToasts().map((t) => t.text)).toEqual(['Амжилтгүй боллоо']);
     expect(lookup.isLoading).toBe(false);
     expect(routeNames()).toEqual([]);
+  });
+
+  it('a lookup cancelled by editing the number says nothing', async () => {
+    await s.script('product/info', { delayMs: 100, body: ok({ products: [] }) });
+    lookup.numberField.setText(DEMO_PREPAID);
+    const running = lookup.getInfo('data');
+    lookup.numberField.setText('8811000');
+    await running;
+    expect(currentToasts()).toEqual([]);
   });
 
   it('a new lookup replaces the groups', async () => {

@@ -10,8 +10,9 @@ import {
 } from '../responses/product/ProductMainResponse';
 import { BefPaymentScreenNew, ProductListScreenNew } from '../navigation/catalogue';
 import { ProductController } from './ProductController';
+import { showCallFailure } from './callFailure';
 import { SelectedCategoryController } from './SelectedCategoryController';
-import { successfulReply } from '../repositories/callOutcome';
+import { sendCall } from '../repositories/callOutcome';
 import { UserController } from './UserController';
 
 /** A number is complete at this many characters. */
@@ -61,19 +62,21 @@ export class ProductMainController extends Controller {
   /**
    * Asks which products the typed number may buy in the category and moves on: to the bill
    * amount entry for the single bill group, else to the product list. A failure leaves the
-   * screen as it was; an unreadable reply is passed on after the button is freed.
+   * screen as it was and says so.
    */
   async getInfo(keyword: string): Promise<void> {
     const phoneNumber = this.numberField.text;
     runInAction(() => (this.isLoading = true));
     this.setStatus('loading');
     try {
-      const reply = await successfulReply(
+      const outcome = await sendCall(
         () => this.productApi.getProducts({ phoneNumber, keyword }),
         ProductMainResponse.fromJson,
       );
+      const reply = outcome.kind === 'reply' && outcome.reply.status === 'successful' ? outcome.reply : null;
       if (!reply) {
-        // The response handler has shown the server's text when it asked for that.
+        // An edit of the number cancels the lookup: that one says nothing.
+        showCallFailure(outcome);
         this.setStatus('error');
         return;
       }
@@ -87,9 +90,6 @@ export class ProductMainController extends Controller {
       this.setStatus('success');
       const next = isSingleBill(groups) ? BefPaymentScreenNew({}) : ProductListScreenNew({});
       void navigator.to(next, { transition: 'rightToLeft' });
-    } catch (error) {
-      this.setStatus('error');
-      throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from '../../standin/demo';
+import { config } from '../config';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { platform } from '../platform';
@@ -68,6 +69,32 @@ describe('the sign-in screen', () => {
     expect(toastStore.toasts.map((toast) => toast.text)).toEqual(['Манай сүлжээний дугаар биш байна']);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500, body: 'down' }],
+    [
+      'a refusal without a text to show',
+      { body: { status: 'unsuccessful', message: { show: 0, text: '' }, info: null, error: 'x' } },
+    ],
+    ['{}', { body: {} }],
+    ['a time-out', { body: {}, delayMs: 1000 }],
+  ])(
+    'a code request answered with %s says "Амжилтгүй боллоо", and the screen stays usable',
+    async (_name, reply) => {
+      const login = await openSignIn();
+      await s.script('user/create', { ...reply, times: 1 });
+      const timeoutMs = config.timeoutMs;
+      if ('delayMs' in reply) config.timeoutMs = 200;
+      onTestFinished(() => void (config.timeoutMs = timeoutMs));
+      login.numberController.setText(DEMO_PREPAID);
+      await login.login(true);
+      expect(routeNames()).toEqual(['/LoginScreenNew']);
+      expect(toastStore.toasts.map((toast) => toast.text)).toEqual(['Амжилтгүй боллоо']);
+      expect(login.isLoading).toBe(false);
+      await login.login(true);
+      expect(navigator.currentRouteName).toBe('/NewOtpVerifyScreen');
+    },
+  );
+
   it('leaving the code step removes its controller', async () => {
     const otp = await requestCode(await openSignIn(), DEMO_PREPAID);
     navigator.back();
@@ -94,6 +121,19 @@ describe('the code step', () => {
     await enterCode(otp, DEMO_POSTPAID, '0000');
     expect([s.user.loggedNumber, s.user.tokenInfo]).toEqual(['', guest]);
     expect(navigator.currentRouteName).toBe('/NewOtpVerifyScreen');
+  });
+
+  it('a code check that fails says "Амжилтгүй боллоо" and keeps the step open', async () => {
+    const otp = await requestCode(await openSignIn(), DEMO_POSTPAID);
+    toastStore.resetForTests();
+    await s.script('user/check', { status: 500, body: 'down', times: 1 });
+    await enterCode(otp, DEMO_POSTPAID);
+    expect(toastStore.toasts.map((toast) => toast.text)).toEqual(['Амжилтгүй боллоо']);
+    expect([s.user.loggedNumber, otp.isLoading, navigator.currentRouteName]).toEqual([
+      '',
+      false,
+      '/NewOtpVerifyScreen',
+    ]);
   });
 
   it.each([

@@ -14,6 +14,24 @@ interface Envelope {
   message?: { show?: unknown; text?: unknown } | null;
 }
 
+/** Whether the server's text of an unsuccessful reply is one the handler shows (not for "bank/inunit"). */
+const showsText = (reply: Envelope): boolean => {
+  const text = reply.message?.text;
+  return typeof text === 'string' && text !== '' && reply.message?.show === 1;
+};
+
+/**
+ * Whether the response handler has already answered an unsuccessful reply for the user: the
+ * server's own text as a toast, the insufficient-units screen, or the session renewed or ended.
+ * A caller that tells the user of a failed call says nothing more then.
+ */
+export function answeredByHandler(reply: Envelope): boolean {
+  if (reply.status !== 'unsuccessful') return false;
+  const error = typeof reply.error === 'string' ? reply.error : '';
+  if ([...EXPIRED_ACCESS, ...DEAD_SESSION, 'InsufficientFunds'].includes(error)) return true;
+  return showsText(reply);
+}
+
 const asEnvelope = (data: unknown): Envelope | null =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
 
@@ -109,14 +127,8 @@ export class MyInterceptors {
       replyHooks.insufficientFunds();
       return response;
     }
-    const text = reply.message?.text;
-    if (
-      typeof text === 'string' &&
-      text !== '' &&
-      reply.message?.show === 1 &&
-      operationPath(meta?.path) !== 'bank/inunit'
-    ) {
-      Utils.showErrorToast(text);
+    if (showsText(reply) && operationPath(meta?.path) !== 'bank/inunit') {
+      Utils.showErrorToast(String(reply.message?.text));
     }
     return response;
   }

@@ -23,6 +23,8 @@ describe('how a call ended', () => {
     ['HTTP 200 with a readable reply', answered(200, successful), 'reply', false],
     ['another 2xx status', answered(202, successful), 'otherStatus', true],
     ['HTTP 200 with a body the record cannot read', answered(200, 'not json'), 'failed', true],
+    // `{}` reads as a reply, but it says neither "successful" nor "unsuccessful".
+    ['HTTP 200 with an empty envelope', answered(200, {}), 'reply', true],
     ['an error status', thrown(errorStatus(503)), 'failed', true],
     [
       'a time-out',

@@ -40,12 +40,16 @@ export async function sendCall<T>(
 
 /**
  * The rule for a call that moves money (a unit purchase, an extra-data charge, a payment
- * check): only the server's own answer says what happened. No reply, a time-out, another
- * status or a reply that cannot be read leave the outcome unknown, since the money may have
- * moved; such a call is never reported as failed. A cancelled call was given up by the app.
+ * check): only the server's own answer says what happened, a reply whose envelope says
+ * "successful" or "unsuccessful". No reply, a time-out, another status, a reply that cannot be
+ * read or one without that status leave the outcome unknown, since the money may have moved;
+ * such a call is never reported as failed. A cancelled call was given up by the app.
  */
 export function isOutcomeUnknown(outcome: CallOutcome<unknown>): boolean {
-  return outcome.kind !== 'reply' && outcome.kind !== 'cancelled';
+  if (outcome.kind === 'cancelled') return false;
+  if (outcome.kind !== 'reply') return true;
+  const status = (outcome.reply as { status?: unknown } | null)?.status;
+  return status !== 'successful' && status !== 'unsuccessful';
 }
 
 /**

@@ -30,6 +30,7 @@ import { ProfileTitleText } from '../../widgets/ProfileTitleText';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
 import { ShimmerWidget } from '../../widgets/shimmers/ShimmerWidget';
+import { LoadFailedWidget } from '../../widgets/main_widgets/LoadFailedWidget';
 import { AllNewsScreen } from '../../navigation/catalogue';
 import './MainProfileScreen.css';
 
@@ -53,6 +54,9 @@ const PackageBlock = observer(function PackageBlock({ controller }: Home) {
   const width = useScreenWidth();
   const profile = controller.profile;
   const kind = packageBlockKind(profile);
+  if (!profile && controller.failed.profile) {
+    return <LoadFailedWidget minHeight={240} onRetry={() => controller.refreshProfile()} />;
+  }
   if (!profile || kind === 'placeholder') return <ShimmerWidget count={1} itemHeight={270} boxHeight={240} />;
   if (kind === 'picture') {
     return (
@@ -107,6 +111,11 @@ const AmountDueStrip = observer(function AmountDueStrip({ controller }: Home) {
 });
 
 const CategorySlot = observer(function CategorySlot({ controller }: Home) {
+  if (controller.categories.length === 0 && controller.failed.categories) {
+    return <LoadFailedWidget minHeight={135} onRetry={() => controller.refreshProfile()} />;
+  }
+  // A loaded list without categories has nothing to draw.
+  if (controller.categories.length === 0 && controller.categoriesLoaded) return null;
   if (controller.categories.length === 0) {
     return (
       <div className="home-category-placeholder">
@@ -122,6 +131,10 @@ const CategorySlot = observer(function CategorySlot({ controller }: Home) {
 });
 
 const PromotionSlot = observer(function PromotionSlot({ controller }: Home) {
+  if (controller.promotions.length === 0 && controller.failed.promotions) {
+    return <LoadFailedWidget minHeight={200} onRetry={() => controller.refreshProfile()} />;
+  }
+  if (controller.promotions.length === 0 && controller.promotionsLoaded) return null;
   if (controller.promotions.length === 0) return <ShimmerWidget count={1} itemHeight={295} boxHeight={265} />;
   return <Promo promotions={controller.promotions} />;
 });

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { LoginController } from '../../controllers/LoginController';
-import { useController } from '../../core/RouteContext';
+import { navigator } from '../../core/Navigator';
+import { useController, useRoute } from '../../core/RouteContext';
+import { LoadFailedWidget } from '../../widgets/main_widgets/LoadFailedWidget';
 import { HorizontalShimmerWidget } from '../../widgets/shimmers/HorizontalShimmerWidget';
 import { ShimmerWidget } from '../../widgets/shimmers/ShimmerWidget';
 import { AssistanceButtonWidget } from '../../widgets/AssistanceButtonWidget';
@@ -21,6 +24,13 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
   const top = height * 0.33;
   const categoryHeight = height * 0.32;
   const promotionHeight = height * 0.35;
+  const route = useRoute();
+  const onTop = route !== null && navigator.top?.id === route.id;
+  // A return to the screen tries the guest lists that failed again.
+  useEffect(() => {
+    if (onTop) controller.retryFailedLists();
+  }, [onTop, controller]);
+  const retry = () => controller.retryFailedLists();
   return (
     <main className="login-screen" aria-label="Нэвтрэх">
       <section className="login-top" style={{ height: top, paddingTop: top * 0.05 }}>
@@ -42,7 +52,9 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
       <section className="login-categories" style={{ height: categoryHeight }}>
         {controller.categories.length > 0 ? (
           <LoginCategory categories={controller.categories} sectionHeight={categoryHeight} />
-        ) : (
+        ) : controller.failed.categories ? (
+          <LoadFailedWidget minHeight={categoryHeight - 20} onRetry={retry} />
+        ) : controller.categoriesLoaded ? null : (
           [0, 1].map((row) => (
             <HorizontalShimmerWidget
               key={row}
@@ -60,7 +72,9 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
         </div>
         {controller.promotions.length > 0 ? (
           <LoginPromoCarousel controller={controller} sectionHeight={promotionHeight} />
-        ) : (
+        ) : controller.failed.promotions ? (
+          <LoadFailedWidget minHeight={promotionHeight * 0.75} onRetry={retry} />
+        ) : controller.promotionsLoaded ? null : (
           <ShimmerWidget count={1} itemHeight={promotionHeight * 0.85} boxHeight={promotionHeight * 0.75} />
         )}
       </section>

@@ -65,7 +65,7 @@ function noAxiosFetchAdapter(): Plugin {
  * those the first screen of every road draws (the home's included), and the rest.
  */
 const baseViews =
-  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|main_profile[\\/]useScreenWidth\.)|controllers[\\/]ServiceController\.|utils[\\/]pictures\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
+  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider|LoadFailedWidget)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|main_profile[\\/]useScreenWidth\.)|controllers[\\/]ServiceController\.|utils[\\/]pictures\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
 /** The web session, the product holder and the lookup: loaded with the first purchase. */
 const purchaseCore =
   /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/])/;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { startRoadLoading } from './app/roadLoading';
+import { ToastLayer } from './app/ToastLayer';
 import { navigator } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
 import { startAppLinksAndNotifications } from './notifications/startAppLinksAndNotifications';
 import { platform } from './platform';
 import { SplashScreen } from './screens/SplashScreen';
 import { applyThemeMode } from './theme/themeMode';
-import { ToastOverlay } from './widgets/toast/ToastOverlay';
 
 /**
  * The root view: the navigator with the splash as home, the toasts above every route,
@@ -40,7 +40,7 @@ export function MyApp() {
   return (
     <>
       <NavigatorView />
-      <ToastOverlay />
+      <ToastLayer />
     </>
   );
 }

@@ -9,7 +9,7 @@ import { EbarimtResponse } from '../responses/user/EbarimtResponse';
 import { EbarimtScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
 import { sendCall } from '../repositories/callOutcome';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { UserController } from './UserController';
 
 export type ReceiptType = 'individual' | 'organization';

@@ -14,7 +14,7 @@ import { LoginResponse, WebTokenResponse } from '../responses/user/LoginRecords'
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { AssistanceScreen, NewOtpVerifyScreen } from '../navigation/catalogue';
 import { openCategory } from './roads/openCategory';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { CarouselController } from './CarouselController';
 import { canOpenPromotion, openPromotion } from './roads/openPromotion';
 import { MainProfileController } from './MainProfileController';

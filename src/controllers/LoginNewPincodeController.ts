@@ -7,7 +7,7 @@ import { sendCall } from '../repositories/callOutcome';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { CreateConfirmPincodeScreen } from '../navigation/catalogue';
 import { Utils } from '../utils/Utils';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { UserController } from './UserController';
 
 /** The first PIN of a number: typed once, repeated, then sent before the account is saved. */

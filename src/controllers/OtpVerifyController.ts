@@ -7,7 +7,7 @@ import { UserApi } from '../repositories/api/UserApi';
 import { sendCall } from '../repositories/callOutcome';
 import { VerifyResponse } from '../responses/user/LoginRecords';
 import { CreatePinCodeScreen } from '../navigation/catalogue';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { LoginNewPincodeController } from './LoginNewPincodeController';
 import { UserController } from './UserController';
 

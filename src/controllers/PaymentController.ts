@@ -30,7 +30,7 @@ import { ProductMainInfoProductsMydataResponse } from '../responses/product/Prod
 import { EXTRA_DATA_SLUG, isFreeAmount, orderAmountValue } from '../utils/orderAmount';
 import { isSafePageUrl } from '../utils/pageUrl';
 import { Utils } from '../utils/Utils';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
 import { OrderDraft } from './payment/OrderDraft';

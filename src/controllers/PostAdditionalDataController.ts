@@ -11,7 +11,7 @@ import { isOutcomeUnknown, sendCall, type CallOutcome } from '../repositories/ca
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import { showLoadingWidget } from '../ui/loadingDialog';
 import { Utils } from '../utils/Utils';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { PaymentController } from './PaymentController';
 import { ProductController } from './ProductController';
 import { UserController } from './UserController';

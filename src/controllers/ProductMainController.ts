@@ -10,7 +10,7 @@ import {
 } from '../responses/product/ProductMainResponse';
 import { BefPaymentScreenNew, ProductListScreenNew } from '../navigation/catalogue';
 import { ProductController } from './ProductController';
-import { showCallFailure } from './callFailure';
+import { showCallFailure } from '../repositories/MyInterceptors';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import { sendCall } from '../repositories/callOutcome';
 import { UserController } from './UserController';

@@ -1,7 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
+import { CALL_FAILED } from '../constants/messages';
 import { maybeSession, type Session } from '../core/session';
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { Utils } from '../utils/Utils';
+import type { CallOutcome } from './callOutcome';
 import { isSuccessStatus } from './http';
 import { replyHooks } from './replyHooks';
 
@@ -25,11 +27,22 @@ const showsText = (reply: Envelope): boolean => {
  * server's own text as a toast, the insufficient-units screen, or the session renewed or ended.
  * A caller that tells the user of a failed call says nothing more then.
  */
-export function answeredByHandler(reply: Envelope): boolean {
+function answeredByHandler(reply: Envelope): boolean {
   if (reply.status !== 'unsuccessful') return false;
   const error = typeof reply.error === 'string' ? reply.error : '';
   if ([...EXPIRED_ACCESS, ...DEAD_SESSION, 'InsufficientFunds'].includes(error)) return true;
   return showsText(reply);
+}
+
+/**
+ * Tells the user that a call they started did not succeed: "Амжилтгүй боллоо", unless this
+ * handler has already answered the reply (the server's own text, the insufficient-units screen,
+ * the session). A call given up by the app says nothing.
+ */
+export function showCallFailure(outcome: CallOutcome<Envelope>): void {
+  if (outcome.kind === 'cancelled') return;
+  if (outcome.kind === 'reply' && answeredByHandler(outcome.reply)) return;
+  Utils.showErrorToast(CALL_FAILED);
 }
 
 const asEnvelope = (data: unknown): Envelope | null =>

@@ -1,6 +1,8 @@
-// What any road may show: the forced update, the connection alert, the result screens and the loading dialog.
+// What any road may show: the forced update, the connection alert, the result screens, the loading
+// dialog and the toasts.
 export { UpdateScreenView } from '../../screens/UpdateScreen';
 export { NoConnectionAlertView } from '../../screens/NoConnectionAlert';
 export { UnsuccessScreenView } from '../../screens/UnsuccessScreen';
 export { SuccessScreenView } from '../../screens/SuccessScreen';
 export { LoadingWidget } from '../../widgets/main_widgets/LoadingWidget';
+export { ToastOverlay } from '../../widgets/toast/ToastOverlay';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { labelMedium } from '../../theme/typography';
-import './main_widgets.css';
+import './LoadFailedWidget.css';
 
 export const LOAD_FAILED_TEXT = 'Мэдээлэл ачаалж чадсангүй';
 export const RETRY_TEXT = 'Дахин оролдох';

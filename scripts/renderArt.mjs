@@ -1,7 +1,9 @@
 // Remakes the pictures in public/images/ from their sources in art/. The glyphs the app
 // tints through a CSS mask stay SVG and are copied; the rest become transparent PNGs.
 // Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
-import { copyFile, mkdir, readFile } from 'node:fs/promises';
+// The stand-in's product cards (art/products/) become PNGs in standin/media/products/, with
+// their text set in the app's bundled Rubik, so that they read the same on every device.
+import { copyFile, mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -10,6 +12,9 @@ import { findChromium } from './findChromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');
 const outDir = join(root, 'public', 'images');
+const productArtDir = join(artDir, 'products');
+const productOutDir = join(root, 'standin', 'media', 'products');
+const fontDir = join(root, 'node_modules', '@fontsource', 'rubik', 'files');
 
 const copies = ['mylogo.svg', 'arrow_back_ios.svg', 'arrow_forward_ios.svg'];
 
@@ -48,6 +53,25 @@ function pageFor(svg, width, height) {
   return `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block}</style><img src="${src}" width="${width}" height="${height}">`;
 }
 
+/** Rubik's faces for the card texts, inlined, so that the page needs nothing from outside. */
+async function rubikFaces() {
+  const faces = [];
+  for (const weight of [400, 500, 700]) {
+    for (const subset of ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext']) {
+      const font = await readFile(join(fontDir, `rubik-${subset}-${weight}-normal.woff2`));
+      faces.push(
+        `@font-face{font-family:'Rubik';font-weight:${weight};src:url(data:font/woff2;base64,${font.toString('base64')}) format('woff2')}`,
+      );
+    }
+  }
+  return faces.join('');
+}
+
+// The cards are drawn inline, not as an image, so that the page's fonts apply to their text.
+function cardPageFor(svg, faces) {
+  return `<!doctype html><style>${faces}html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`;
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
@@ -83,6 +107,20 @@ try {
       clip: { x: 0, y: 0, width, height },
     });
     console.log(`rendered images/${name}.png (${width}×${height})`);
+  }
+
+  // 2.5 device pixels per CSS pixel: a card spans a phone's width, about 400 CSS pixels.
+  const cards = await browser.newPage({ deviceScaleFactor: 2.5, viewport: { width: 400, height: 120 } });
+  const faces = await rubikFaces();
+  await mkdir(productOutDir, { recursive: true });
+  const sources = (await readdir(productArtDir)).filter((file) => file.endsWith('.svg')).sort();
+  for (const file of sources) {
+    const svg = await readFile(join(productArtDir, file), 'utf8');
+    await cards.setContent(cardPageFor(svg, faces));
+    await cards.evaluate(() => document.fonts.ready);
+    const name = file.replace(/\.svg$/, '.png');
+    await cards.locator('svg').screenshot({ path: join(productOutDir, name), omitBackground: true });
+    console.log(`rendered standin/media/products/${name}`);
   }
 } finally {
   await browser.close();

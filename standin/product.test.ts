@@ -52,19 +52,28 @@ describe('"product/info"', () => {
         // The app's records take prices as texts and pictures as paths without a leading "/".
         expect(typeof product.price).toBe('string');
         expect(typeof product.saledPrice).toBe('string');
-        expect(product.image).toMatch(/^standin-media\/products\/[\w-]+\.svg$/);
+        expect(product.image).toMatch(/^standin-media\/products\/[\w-]+\.png$/);
       }
     }
   });
 
-  it('offers the one-day package 164 among the prepaid data products, each with its picture served', async () => {
-    const groups: Group[] = (await lookup(DEMO_PREPAID, 'data', await guestToken())).info.products;
+  it('offers the one-day package 164; every product has a card of its own, served', async () => {
+    const token = await guestToken();
+    const groups: Group[] = [
+      ...(await lookup(DEMO_PREPAID, 'data', token)).info.products,
+      ...(await lookup(DEMO_PREPAID, 'unit', token)).info.products,
+      ...(await lookup(DEMO_POSTPAID, 'data', token)).info.products,
+      ...(await lookup(DEMO_POSTPAID, 'post', token)).info.products,
+    ];
     const products = groups.flatMap((g) => g.data);
     expect(products.map((p) => p.id)).toContain(164);
-    for (const { image } of products) {
+    // The lists show only the cards, so no two products may share one.
+    expect(new Set(products.map((p) => p.image)).size).toBe(products.length);
+    const subProducts: Group['data'] = (await subList(DEMO_PREPAID, '170', token)).info.products;
+    for (const { image } of [...products, ...subProducts]) {
       const picture = await fetch(`${running.url}/${image}`);
-      expect(picture.status).toBe(200);
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(picture.status, image).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
     }
   });
 

@@ -24,7 +24,7 @@ interface Group {
   data: Product[];
 }
 
-const picture = (name: string) => `standin-media/products/${name}.svg`;
+const picture = (name: string) => `standin-media/products/${name}.png`;
 
 function product(
   id: number,

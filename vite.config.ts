@@ -69,7 +69,8 @@ const baseViews =
 /** The web session, the product holder and the lookup: loaded with the first purchase. */
 const purchaseCore =
   /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/])/;
-const moreViews = /[\\/]src[\\/]widgets[\\/](?:main_widgets|webpage)[\\/]/;
+const moreViews =
+  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.)/;
 
 export default defineConfig(({ command, mode }) => ({
   // The stand-in answers the API on the app's origin in development, tests and the demo;

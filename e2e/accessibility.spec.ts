@@ -73,6 +73,25 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await expect(page.getByRole('list', { name: 'Ангилал' })).toBeVisible();
   await check('sign-in');
 
+  // The new-number road as a guest: packages, the internet-phone notice, the search.
+  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();
+  await page.getByTestId('number-type-field').click();
+  await check('number types menu');
+  await page.getByRole('option', { name: 'Интернетфон' }).click();
+  await expect(page.getByTestId('number-package-card').first()).toBeVisible();
+  await check('number packages');
+  await page.getByRole('main', { name: 'Багц сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(page.getByRole('dialog').getByText('Санамж')).toBeVisible();
+  await check('internet-phone notice');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  const numbers = page.getByRole('list', { name: 'Дугаарууд' }).getByRole('button');
+  await expect(numbers).toHaveCount(15);
+  await check('number search');
+  await numbers.first().click();
+  await check('number search, a number taken');
+  await page.getByRole('main', { name: 'Дугаар шүүлт' }).getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+
   // The code, the first PIN, then the home with its advertisement.
   await page
     .getByPlaceholder(/дугаар/i)

@@ -1,8 +1,9 @@
 // Remakes the pictures in public/images/ from their sources in art/. The glyphs the app
 // tints through a CSS mask stay SVG and are copied; the rest become transparent PNGs.
 // Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
-// The stand-in's product cards (art/products/) become PNGs in standin/media/products/, with
-// their text set in the app's bundled Rubik, so that they read the same on every device.
+// The stand-in's product cards (art/products/) and new-number package cards (art/packages/, a
+// light and a dark one each) become PNGs in standin/media/, with their text set in the app's
+// bundled Rubik, so that they read the same on every device.
 import { copyFile, mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,8 +13,12 @@ import { findChromium } from './findChromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');
 const outDir = join(root, 'public', 'images');
-const productArtDir = join(artDir, 'products');
-const productOutDir = join(root, 'standin', 'media', 'products');
+const mediaDir = join(root, 'standin', 'media');
+// The viewport is a card's own size: wide product strips, portrait package cards.
+const cardSets = [
+  { folder: 'products', width: 400, height: 120 },
+  { folder: 'packages', width: 272, height: 400 },
+];
 const fontDir = join(root, 'node_modules', '@fontsource', 'rubik', 'files');
 
 const copies = ['mylogo.svg', 'arrow_back_ios.svg', 'arrow_forward_ios.svg'];
@@ -46,6 +51,7 @@ const renders = [
   { name: 'yria3', width: 60, height: 60 },
   { name: 'datapng', width: 60, height: 60 },
   { name: 'sms3', width: 60, height: 60 },
+  { name: 'backspace_icon', width: 54, height: 54 },
 ];
 
 function pageFor(svg, width, height) {
@@ -109,18 +115,22 @@ try {
     console.log(`rendered images/${name}.png (${width}×${height})`);
   }
 
-  // 2.5 device pixels per CSS pixel: a card spans a phone's width, about 400 CSS pixels.
-  const cards = await browser.newPage({ deviceScaleFactor: 2.5, viewport: { width: 400, height: 120 } });
+  // 2.5 device pixels per CSS pixel: a product card spans a phone's width, about 400 CSS pixels.
   const faces = await rubikFaces();
-  await mkdir(productOutDir, { recursive: true });
-  const sources = (await readdir(productArtDir)).filter((file) => file.endsWith('.svg')).sort();
-  for (const file of sources) {
-    const svg = await readFile(join(productArtDir, file), 'utf8');
-    await cards.setContent(cardPageFor(svg, faces));
-    await cards.evaluate(() => document.fonts.ready);
-    const name = file.replace(/\.svg$/, '.png');
-    await cards.locator('svg').screenshot({ path: join(productOutDir, name), omitBackground: true });
-    console.log(`rendered standin/media/products/${name}`);
+  for (const { folder, width, height } of cardSets) {
+    const cards = await browser.newPage({ deviceScaleFactor: 2.5, viewport: { width, height } });
+    const outDir = join(mediaDir, folder);
+    await mkdir(outDir, { recursive: true });
+    const sources = (await readdir(join(artDir, folder))).filter((file) => file.endsWith('.svg')).sort();
+    for (const file of sources) {
+      const svg = await readFile(join(artDir, folder, file), 'utf8');
+      await cards.setContent(cardPageFor(svg, faces));
+      await cards.evaluate(() => document.fonts.ready);
+      const name = file.replace(/\.svg$/, '.png');
+      await cards.locator('svg').screenshot({ path: join(outDir, name), omitBackground: true });
+      console.log(`rendered standin/media/${folder}/${name}`);
+    }
+    await cards.close();
   }
 } finally {
   await browser.close();

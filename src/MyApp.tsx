@@ -3,7 +3,6 @@ import { startRoadLoading } from './app/roadLoading';
 import { ToastLayer } from './app/ToastLayer';
 import { navigator } from './core/Navigator';
 import { NavigatorView } from './core/NavigatorView';
-import { startAppLinksAndNotifications } from './notifications/startAppLinksAndNotifications';
 import { platform } from './platform';
 import { SplashScreen } from './screens/SplashScreen';
 import { applyThemeMode } from './theme/themeMode';
@@ -25,11 +24,21 @@ export function MyApp() {
     const stopTheme = applyThemeMode();
     navigator.onExitRequest = () => void platform.app.exit();
     const stopBack = platform.app.onBackButton(() => navigator.handleBackKey());
-    const stopLinksAndNotifications = startAppLinksAndNotifications();
+    // The links and notifications start with their own small chunk, off the way to the first
+    // screen; a link that opened the app is read from the platform once they do.
+    let stopped = false;
+    let stopLinksAndNotifications = () => {};
+    import('./notifications/startAppLinksAndNotifications').then(
+      ({ startAppLinksAndNotifications }) => {
+        if (!stopped) stopLinksAndNotifications = startAppLinksAndNotifications();
+      },
+      (error: unknown) => console.error('App links and notifications could not be started', error),
+    );
     void platform.display.lockPortrait().catch(() => undefined);
     void platform.display.fixTextScale().catch(() => undefined);
     const stopRoadLoading = startRoadLoading();
     return () => {
+      stopped = true;
       stopRoadLoading();
       stopTheme();
       stopBack();

@@ -1,5 +1,6 @@
 // The demo seed: what a fresh (or reset) stand-in knows. Later areas add their data to `Demo`.
 // Keys of the reply-shaped parts (packages, categories, promotions) are spelt as the app reads them.
+import { createNewNumberDemo, type NewNumberDemo } from './newNumberDemo.ts';
 
 export interface Ebarimt {
   email: string;
@@ -77,7 +78,7 @@ export interface Promotion {
   link: string;
 }
 
-export interface Demo {
+export interface Demo extends NewNumberDemo {
   subscribers: Map<string, Subscriber>;
   categories: Category[];
   promotions: Promotion[];
@@ -409,5 +410,6 @@ export function createDemo(): Demo {
     subscribers: new Map(subscribers().map((s) => [s.number, s])),
     categories: categories(),
     promotions: promotions(),
+    ...createNewNumberDemo(),
   };
 }

@@ -142,6 +142,8 @@ export interface State extends Demo {
   nextOrderId: number;
   /** The coupon discount in ₮ accepted for a web session, by session id. */
   couponDiscounts: Map<number, number>;
+  /** Numbers held by a new-number web session (number → session id); the search offers them to no one. */
+  heldNumbers: Map<string, number>;
 }
 
 export function createState(): State {
@@ -163,6 +165,7 @@ export function createState(): State {
     orders: new Map(),
     nextOrderId: 700001,
     couponDiscounts: new Map(),
+    heldNumbers: new Map(),
   };
 }
 

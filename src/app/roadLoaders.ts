@@ -9,6 +9,7 @@ export const roads = {
   purchase: () => import('./roads/purchase'),
   accounts: () => import('./roads/accounts'),
   services: () => import('./roads/services'),
+  newNumber: () => import('./roads/newNumber'),
   common: () => import('./roads/common'),
 };
 

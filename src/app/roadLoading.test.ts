@@ -71,6 +71,7 @@ describe('fetching the roads ahead of use', () => {
       'signIn',
       'accounts',
       'services',
+      'newNumber',
     ]);
   });
 

@@ -13,7 +13,15 @@ const START_ROADS: Record<StartRoad, Road[]> = {
 };
 
 /** The others, most used first, fetched once the first screen is drawn and the app is idle. */
-const LATER_ROADS: Road[] = ['purchase', 'homeDetails', 'home', 'signIn', 'accounts', 'services'];
+const LATER_ROADS: Road[] = [
+  'purchase',
+  'homeDetails',
+  'home',
+  'signIn',
+  'accounts',
+  'services',
+  'newNumber',
+];
 
 /** How long after the first screen the other roads wait, so they never compete with its loads. */
 export const LATER_ROADS_DELAY_MS = 2500;

@@ -66,6 +66,11 @@ export interface PaymentSuccessScreenProps {
   bonusImage?: string | null;
 }
 
+export interface DanConfirmationDialogProps {
+  /** Why the buyer's registration data is needed. */
+  text: string;
+}
+
 export interface LoadingWidgetProps {
   /** None shows the standard text. */
   text?: string;
@@ -92,6 +97,10 @@ export interface RouteParams {
   ProductMainScreenNew: ProductMainScreenProps;
   SimInputScreen: NoProps;
   NumberPackageScreen: NoProps;
+  VeltophoneWarningDialog: NoProps;
+  NumberSearchScreen: NoProps;
+  SimTypeScreen: NoProps;
+  DanConfirmationDialog: DanConfirmationDialogProps;
   ProfileDetailScreen: NoProps;
   ProfileDetailScreenPrepaid: NoProps;
   PostpaidSingleBillScreen: PostpaidSingleBillScreenProps;
@@ -178,6 +187,12 @@ export const PaymentScreenNew = route('PaymentScreenNew');
 export const ProductMainScreenNew = route('ProductMainScreenNew');
 export const SimInputScreen = route('SimInputScreen');
 export const NumberPackageScreen = route('NumberPackageScreen');
+/** The notice before an internet-phone package, opened as a dialog; true goes on. */
+export const VeltophoneWarningDialog = route('VeltophoneWarningDialog');
+export const NumberSearchScreen = route('NumberSearchScreen');
+export const SimTypeScreen = route('SimTypeScreen');
+/** The identity choice of the new-number and SIM roads, opened as a dialog. */
+export const DanConfirmationDialog = route('DanConfirmationDialog');
 export const ProfileDetailScreen = route('ProfileDetailScreen');
 export const ProfileDetailScreenPrepaid = route('ProfileDetailScreenPrepaid');
 export const PostpaidSingleBillScreen = route('PostpaidSingleBillScreen');

@@ -3,6 +3,7 @@ import { catalogueOperations } from './catalogue.ts';
 import { detailOperations } from './details.ts';
 import { ebarimtOperations } from './ebarimt.ts';
 import { homeOperations } from './home.ts';
+import { newNumberOperations } from './newnumber.ts';
 import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
 import { postDataOperations } from './postdata.ts';
@@ -20,6 +21,7 @@ export const operations: OperationTable = {
   ...catalogueOperations,
   ...productOperations,
   ...websessionOperations,
+  ...newNumberOperations,
   ...paymentOperations,
   ...paymentCheckOperations,
   ...ebarimtOperations,

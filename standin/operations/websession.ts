@@ -1,6 +1,7 @@
 // The purchase web session: registered when a purchase starts, filled by updates, read back.
 // Guests buy too, so a guest token may use it; a session serves only the token user who made it.
 import { fail, ok } from '../envelope.ts';
+import { holdForSession } from '../heldNumbers.ts';
 import type { State, WebSession } from '../state.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
@@ -134,6 +135,8 @@ function update(req: ApiRequest) {
   if ('restore_type' in body) session.restoreType = body.restore_type as string;
   if ('registerType' in body) session.registerType = body.registerType as boolean;
   if ('contract_status' in body) session.contractStatus = body.contract_status as boolean;
+  // The number a new-number session picks is held for it, and the one it picked before freed.
+  if (session.slug === 'newnumber') holdForSession(req.state, session.id, phoneNumber);
   session.updates += 1;
   return ok(null, 'Мэдээлэл хадгалагдлаа');
 }

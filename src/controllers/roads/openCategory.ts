@@ -32,9 +32,8 @@ export async function openCategory(category: ProductCategoryInfoResponse): Promi
     return;
   }
   if (keyword === 'newnumber') {
-    const closed = navigator.to(NumberPackageScreen({}), { transition: 'rightToLeft' });
-    // The number-package controller arrives with its road; until then the selection is cleared here.
-    void closed?.then(() => selection.clearSelectedCategory());
+    // The screen's controller goes with its route, and its close ends the selection.
+    void navigator.to(NumberPackageScreen({}), { transition: 'rightToLeft' });
     return;
   }
   const closed = navigator.to(ProductMainScreenNew({ keyword }), { transition: 'rightToLeft' });

@@ -133,8 +133,8 @@ export class NewNumberApi extends defineApi({
     startIndex: number;
     endIndex: number;
     number: string;
-    packageId: number;
-    numberTypeId: number;
+    packageId: number | null;
+    numberTypeId: number | null;
   }>({
     path: 'newnumber/search',
     bearer: true,

@@ -13,6 +13,7 @@ export function WarnDialogNewWidget(): ReactElement {
     <div
       role="dialog"
       aria-modal="true"
+      aria-label="Анхааруулга"
       style={{
         display: 'flex',
         flexDirection: 'column',

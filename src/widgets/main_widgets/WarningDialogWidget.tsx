@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import { BaseButtonWidget } from './BaseButtonWidget';
@@ -9,10 +9,14 @@ const notice =
 
 /** The notice about internet-phone numbers: "Үгүй" closes it with false, "OK" with true. */
 export function WarningDialogWidget(): ReactElement {
+  const titleId = useId();
+  const textId = useId();
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={textId}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -27,10 +31,10 @@ export function WarningDialogWidget(): ReactElement {
       }}
     >
       <img src="images/erro_icon.png" alt="" height={40} style={{ height: 40 }} />
-      <p className="text-wrap" style={titleMedium({ size: 14 })}>
+      <p id={titleId} className="text-wrap" style={titleMedium({ size: 14 })}>
         Санамж
       </p>
-      <p className="text-wrap" style={labelMedium({ size: 12 })}>
+      <p id={textId} className="text-wrap" style={labelMedium({ size: 12 })}>
         {notice}
       </p>
       <div style={{ display: 'flex', gap: 10, alignSelf: 'stretch' }}>

@@ -66,9 +66,12 @@ function noAxiosFetchAdapter(): Plugin {
  */
 const baseViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider|LoadFailedWidget)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|main_profile[\\/]useScreenWidth\.)|controllers[\\/]ServiceController\.|utils[\\/]pictures\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
-/** The web session, the product holder and the lookup: loaded with the first purchase. */
+/**
+ * The web session, the product holder and the lookup, with the SIM road's client that the
+ * purchase shares: loaded with the first purchase.
+ */
 const purchaseCore =
-  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/])/;
+  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.)/;
 const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.)/;
 

@@ -92,6 +92,36 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await page.getByRole('main', { name: 'Дугаар шүүлт' }).getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
 
+  // The SIM restore: the number, the address, the e-mail code, the SIM kinds, the identity choice.
+  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Сим сэргээх' }).click();
+  const restore = page.getByRole('main', { name: 'Сим сэргээх' });
+  await restore.getByPlaceholder('Гар утасны дугаар').fill('88110001');
+  await check('restore number');
+  await restore.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(page.getByTestId('masked-email')).toBeVisible();
+  await check('restore e-mail');
+  await page.getByRole('button', { name: 'Баталгаажуулах код авах' }).click();
+  const sheet = page.getByRole('region', { name: 'Баталгаажуулах код оруулах' });
+  await expect(sheet).toBeVisible();
+  await check('e-mail code');
+  await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode('88110001'));
+  await expect(page.getByTestId('sim-kind-card')).toHaveCount(3);
+  await check('SIM kinds');
+  await page.getByTestId('sim-kind-card').nth(1).click();
+  await check('SIM kinds, eSIM');
+  await page.getByTestId('sim-kind-card').nth(2).click();
+  await check('SIM kinds, zero SIM');
+  await page.getByTestId('sim-kind-card').nth(0).click();
+  await page
+    .getByRole('main', { name: 'Симний төрөл сонгох' })
+    .getByRole('button', { name: 'Үргэлжлүүлэх' })
+    .click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' })).toBeVisible();
+  await check('identity choice');
+  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
+  await page.getByTestId('placeholder-screen').getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+
   // The code, the first PIN, then the home with its advertisement.
   await page
     .getByPlaceholder(/дугаар/i)

@@ -43,6 +43,14 @@ export class Standin {
     };
     return reply.code;
   }
+
+  /** The last e-mail code the stand-in mailed for a number (the SIM restore's confirmation). */
+  async emailCode(phone: string): Promise<string> {
+    const reply = (await (
+      await this.page.request.get(`/__standin/codes?phone=${phone}&kind=email`)
+    ).json()) as { code: string };
+    return reply.code;
+  }
 }
 
 export const test = base.extend<{ standin: Standin }>({

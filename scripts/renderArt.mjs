@@ -52,6 +52,8 @@ const renders = [
   { name: 'datapng', width: 60, height: 60 },
   { name: 'sms3', width: 60, height: 60 },
   { name: 'backspace_icon', width: 54, height: 54 },
+  { name: 'sim_image_dark', width: 180, height: 180 },
+  { name: 'sim_image_light', width: 180, height: 180 },
 ];
 
 function pageFor(svg, width, height) {

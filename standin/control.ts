@@ -47,10 +47,19 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       for (const grant of core.state.accessTokens.values()) grant.expiresAt = 0;
       return sendJson(res, 200, { ok: true });
     case 'GET /__standin/codes':
-      return sendJson(res, 200, { code: core.state.codes.get(url.searchParams.get('phone') ?? '') ?? null });
+      return codes(core, url, res);
     default:
       return sendJson(res, 404, { ok: false, error: `unknown control request ${route}` });
   }
+}
+
+/** The last SMS code sent to "phone", or with "kind=email" the last e-mail code mailed for it. */
+function codes(core: Core, url: URL, res: ServerResponse) {
+  const phone = url.searchParams.get('phone') ?? '';
+  const kind = url.searchParams.get('kind') ?? 'sms';
+  if (kind === 'sms') return sendJson(res, 200, { code: core.state.codes.get(phone) ?? null });
+  if (kind === 'email') return sendJson(res, 200, { code: core.state.emailCodes.get(phone)?.code ?? null });
+  return sendJson(res, 400, { ok: false, error: 'kind must be sms or email' });
 }
 
 function changeState(core: Core, raw: string, res: ServerResponse) {

@@ -1,6 +1,7 @@
 // The demo seed: what a fresh (or reset) stand-in knows. Later areas add their data to `Demo`.
 // Keys of the reply-shaped parts (packages, categories, promotions) are spelt as the app reads them.
 import { createNewNumberDemo, type NewNumberDemo } from './newNumberDemo.ts';
+import { createSimDemo, type SimDemo } from './simDemo.ts';
 
 export interface Ebarimt {
   email: string;
@@ -45,6 +46,8 @@ export interface Subscriber {
   /** "" while the number has no PIN code yet. */
   pinCode: string;
   ebarimt: Ebarimt;
+  /** The e-mail address on file ("user/email"), where the SIM-restore code is mailed; not always well formed. */
+  email: string;
   packages: Package[];
   /** The post-paid amount due as text; "0" for pre-paid numbers. */
   mustPay: string;
@@ -78,7 +81,7 @@ export interface Promotion {
   link: string;
 }
 
-export interface Demo extends NewNumberDemo {
+export interface Demo extends NewNumberDemo, SimDemo {
   subscribers: Map<string, Subscriber>;
   categories: Category[];
   promotions: Promotion[];
@@ -271,6 +274,7 @@ function subscribers(): Subscriber[] {
       tester: false,
       pinCode: '',
       ebarimt: ebarimt({}),
+      email: 'batbayar.bold@gmail.com',
       ...none,
       packages: prepaidPackages(),
       // Enough for the day and week packages, short of the month package's 12000.
@@ -284,6 +288,7 @@ function subscribers(): Subscriber[] {
       tester: false,
       pinCode: '1234',
       ebarimt: ebarimt({ email: 'saraa@example.mn', preferredChannel: 'email' }),
+      email: 'saraa@example.mn',
       ...none,
       packages: postpaidPackages(),
       mustPay: '125000',
@@ -295,6 +300,8 @@ function subscribers(): Subscriber[] {
       tester: false,
       pinCode: '1234',
       ebarimt: ebarimt({}),
+      // Malformed, no "@": the app must not offer to mail a code to it.
+      email: 'oyunerdene.tsetsegmaa.gmail.com',
       ...none,
       packages: [],
     },
@@ -309,6 +316,7 @@ function subscribers(): Subscriber[] {
         ebarimtPhoneNumber: DEMO_TESTER,
         preferredChannel: 'ebarimtId',
       }),
+      email: 'tester@velto.mn',
       ...none,
       packages: testerPackages(),
       unitBalance: 50000,
@@ -411,5 +419,6 @@ export function createDemo(): Demo {
     categories: categories(),
     promotions: promotions(),
     ...createNewNumberDemo(),
+    ...createSimDemo(),
   };
 }

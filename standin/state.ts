@@ -67,6 +67,12 @@ export interface WebSession {
   updates: number;
 }
 
+/** The last e-mail code mailed for a phone ("user/sendotpmail"), and the wrong tries at it since. */
+export interface EmailCode {
+  code: string;
+  wrongTries: number;
+}
+
 export type OrderStatus = 'unpaid' | 'paid' | 'cancelled';
 
 /** How an order was settled: card page, wallet app, unit balance, or completed with nothing to pay. */
@@ -118,6 +124,8 @@ export interface State extends Demo {
   refreshTokens: Map<string, Grant>;
   /** The last SMS code sent to each phone. */
   codes: Map<string, string>;
+  /** The last e-mail code mailed for each phone, kept apart from the SMS codes. */
+  emailCodes: Map<string, EmailCode>;
   requests: RecordedRequest[];
   /** Scripted replies per operation path, used in order. */
   scripts: Map<string, Script[]>;
@@ -152,6 +160,7 @@ export function createState(): State {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     codes: new Map(),
+    emailCodes: new Map(),
     requests: [],
     scripts: new Map(),
     errorReports: [],

@@ -9,7 +9,7 @@ import { LoginController } from './LoginController';
 import { MainProfileController } from './MainProfileController';
 import { ProductMainController } from './ProductMainController';
 import { SelectedCategoryController } from './SelectedCategoryController';
-import { SimInputController } from './SimInputController';
+import { SimInputController } from './sim/SimInputController';
 
 const s = withStandin();
 
@@ -145,7 +145,8 @@ describe('a tap on a category', () => {
     await login.categoryClicked(category('restoresim'));
     expect(routeNames()).toEqual(['/LoginScreenNew', '/SimInputScreen']);
     homeInsideTheRoad();
-    registry.put(SimInputController, () => new SimInputController(), { owner: null });
+    // The screen registers it as its own.
+    registry.put(SimInputController, () => new SimInputController());
     navigator.back();
     await settle();
     expect(registry.isRegistered(SimInputController)).toBe(false);

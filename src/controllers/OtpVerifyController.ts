@@ -9,6 +9,7 @@ import { VerifyResponse } from '../responses/user/LoginRecords';
 import { CreatePinCodeScreen } from '../navigation/catalogue';
 import { showCallFailure } from '../repositories/MyInterceptors';
 import { LoginNewPincodeController } from './LoginNewPincodeController';
+import { ResendCountdown } from './shared/ResendCountdown';
 import { UserController } from './UserController';
 
 const RESEND_SECONDS = 60;
@@ -25,14 +26,20 @@ export interface CodeRequest {
 export class OtpVerifyController extends Controller {
   readonly userApi = new UserApi();
   readonly otpController = new TextController();
-  timer: ReturnType<typeof setInterval> | null = null;
-  secondsLeft = RESEND_SECONDS;
-  canResend = false;
+  readonly countdown = new ResendCountdown(RESEND_SECONDS);
   isLoading = false;
 
   constructor(private readonly request: CodeRequest) {
     super();
-    makeObservable(this, { secondsLeft: observable, canResend: observable, isLoading: observable });
+    makeObservable(this, { isLoading: observable });
+  }
+
+  get secondsLeft(): number {
+    return this.countdown.seconds;
+  }
+
+  get canResend(): boolean {
+    return this.countdown.canResend;
   }
 
   onInit(): void {
@@ -40,32 +47,13 @@ export class OtpVerifyController extends Controller {
   }
 
   onClose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     this.userApi.cancelAllRequest();
   }
 
   /** Counts 60 seconds down to 0; the tick after 0 ends the count and offers the resend. */
   startTimer(): void {
-    this.stopTimer();
-    runInAction(() => {
-      this.canResend = false;
-      this.secondsLeft = RESEND_SECONDS;
-    });
-    this.timer = setInterval(() => {
-      runInAction(() => {
-        if (this.secondsLeft !== 0) {
-          this.secondsLeft--;
-          return;
-        }
-        this.stopTimer();
-        this.canResend = true;
-      });
-    }, 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.start();
   }
 
   loginAgain(): void {

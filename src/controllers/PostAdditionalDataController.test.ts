@@ -81,7 +81,7 @@ describe('the resend countdown', () => {
     expect([controller.resendSeconds, controller.canResend]).toEqual([0, false]);
     vi.advanceTimersByTime(1000);
     expect([controller.resendSeconds, controller.canResend]).toEqual([0, true]);
-    expect(controller.resendTimer).toBeNull();
+    expect(controller.countdown.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 

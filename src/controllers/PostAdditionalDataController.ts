@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { PURCHASE_FAILED, PURCHASE_NOT_KNOWN } from '../constants/paymentMessages';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
@@ -14,6 +14,7 @@ import { Utils } from '../utils/Utils';
 import { showCallFailure } from '../repositories/MyInterceptors';
 import { PaymentController } from './PaymentController';
 import { ProductController } from './ProductController';
+import { ResendCountdown } from './shared/ResendCountdown';
 import { UserController } from './UserController';
 
 export const RESEND_SECONDS = 180;
@@ -32,19 +33,19 @@ export class PostAdditionalDataController extends Controller {
   isChecking = false;
   codeEnabled = true;
   readonly codeField = new TextController();
-  resendTimer: ReturnType<typeof setInterval> | null = null;
-  resendSeconds = RESEND_SECONDS;
-  canResend = false;
+  readonly countdown = new ResendCountdown(RESEND_SECONDS);
 
   constructor() {
     super();
-    makeObservable(this, {
-      isChecking: observable,
-      codeEnabled: observable,
-      resendSeconds: observable,
-      canResend: observable,
-      startTimer: action,
-    });
+    makeObservable(this, { isChecking: observable, codeEnabled: observable });
+  }
+
+  get resendSeconds(): number {
+    return this.countdown.seconds;
+  }
+
+  get canResend(): boolean {
+    return this.countdown.canResend;
   }
 
   onInit(): void {
@@ -54,7 +55,7 @@ export class PostAdditionalDataController extends Controller {
 
   onClose(): void {
     // A countdown left running would tick on a screen that is gone.
-    this.stopTimer();
+    this.countdown.stop();
     this.paymentApi.cancelAllRequest();
   }
 
@@ -66,27 +67,7 @@ export class PostAdditionalDataController extends Controller {
 
   /** Counts 180 seconds down to 0; the tick after 0 ends the count and offers the resend. */
   startTimer(): void {
-    // Only one countdown: a new one replaces the running one instead of ticking beside it.
-    this.stopTimer();
-    this.canResend = false;
-    this.resendSeconds = RESEND_SECONDS;
-    this.resendTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    runInAction(() => {
-      if (this.resendSeconds !== 0) {
-        this.resendSeconds--;
-        return;
-      }
-      this.stopTimer();
-      this.canResend = true;
-    });
-  }
-
-  private stopTimer(): void {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    this.resendTimer = null;
+    this.countdown.start();
   }
 
   /** Sends a code ("create") or checks the typed one ("check"); a right code opens the confirmation. */

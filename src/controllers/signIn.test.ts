@@ -100,7 +100,7 @@ describe('the sign-in screen', () => {
     navigator.back();
     await settle();
     expect(registry.isRegistered(OtpVerifyController)).toBe(false);
-    expect(otp.timer).toBeNull();
+    expect(otp.countdown.running).toBe(false);
   });
 });
 

@@ -25,6 +25,11 @@ export interface SheetOptions extends DialogOptions {
   heightFraction?: number;
   /** Rounds all four corners of the sheet by this radius (the content rounds its own top otherwise). */
   cornerRadius?: number;
+  /**
+   * The sheet shows a grab handle at its top; dragging it down far enough (or flicking it down)
+   * closes the sheet as the back step does. Off by default.
+   */
+  dragToClose?: boolean;
 }
 
 export interface Route {
@@ -37,6 +42,7 @@ export interface Route {
   readonly backDismissible: boolean;
   readonly heightFraction: number | null;
   readonly cornerRadius: number | null;
+  readonly dragToClose: boolean;
   /** Screens that report a final outcome block the back key. */
   backBlocked: boolean;
   /** Settles when the route is removed, with the result given to `back`. */
@@ -45,6 +51,9 @@ export interface Route {
 }
 
 type Content = Screen | (() => ReactElement);
+
+type SheetFields = Pick<Route, 'heightFraction' | 'cornerRadius' | 'dragToClose'>;
+const NOT_A_SHEET: SheetFields = { heightFraction: null, cornerRadius: null, dragToClose: false };
 
 /**
  * Settles when the opened route closes, with the result given to `back` (undefined when it
@@ -152,24 +161,32 @@ export class Navigator {
   }
 
   dialog<T = unknown>(content: Content, options: DialogOptions = {}): RouteDone<T> {
-    return this.push<T>(this.overlayRoute('dialog', content, options, null));
+    return this.push<T>(this.overlayRoute('dialog', content, options, NOT_A_SHEET));
   }
 
   bottomSheet<T = unknown>(content: Content, options: SheetOptions = {}): RouteDone<T> {
     return this.push<T>(
-      this.overlayRoute(
-        'sheet',
-        content,
-        options,
-        options.heightFraction ?? null,
-        options.cornerRadius ?? null,
-      ),
+      this.overlayRoute('sheet', content, options, {
+        heightFraction: options.heightFraction ?? null,
+        cornerRadius: options.cornerRadius ?? null,
+        dragToClose: options.dragToClose ?? false,
+      }),
     );
   }
 
   /** A tap on the barrier of an overlay route. */
   barrierTap(route: Route): void {
     if (route === this.top && route.barrierDismissible) this.back();
+  }
+
+  /**
+   * A sheet let go after a drag down far enough: it closes as the back step closes it, when it
+   * is still on top. Returns whether it closed.
+   */
+  sheetDraggedDown(route: Route): boolean {
+    if (route !== this.top) return false;
+    this.back();
+    return true;
   }
 
   /** The Android back key, or Escape in the browser. */
@@ -223,18 +240,11 @@ export class Navigator {
       transition: options.transition ?? 'default',
       barrierDismissible: false,
       backDismissible: true,
-      heightFraction: null,
-      cornerRadius: null,
+      ...NOT_A_SHEET,
     });
   }
 
-  private overlayRoute(
-    kind: RouteKind,
-    content: Content,
-    options: DialogOptions,
-    heightFraction: number | null,
-    cornerRadius: number | null = null,
-  ) {
+  private overlayRoute(kind: RouteKind, content: Content, options: DialogOptions, sheet: SheetFields) {
     const isScreen = typeof content !== 'function';
     return this.makeRoute({
       name: options.name ?? (isScreen ? content.routeName : `/${kind}`),
@@ -243,8 +253,7 @@ export class Navigator {
       transition: kind === 'sheet' ? 'downToUp' : 'fade',
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
-      heightFraction,
-      cornerRadius,
+      ...sheet,
     });
   }
 

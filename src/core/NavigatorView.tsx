@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, type ComponentType, type CSSProperties } from 'react';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import type { SheetGripProps } from './SheetGrip';
 
 /**
  * Draws one route's content inside its own error boundary; memoised so a change of the stack
@@ -23,6 +24,17 @@ const RouteBody = memo(function RouteBody({ route, navigator }: { route: Route; 
 function RouteContent({ route }: { route: Route }) {
   return route.render();
 }
+
+/**
+ * The grab handle of a draggable sheet, fetched only when such a sheet is drawn. Should its
+ * code fail to arrive, the sheet is drawn without it and closes by its own button.
+ */
+const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
+  import('./SheetGrip').then(
+    (module) => ({ default: module.SheetGrip }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /**
  * Every page of the stack stays mounted; the pages below the top page are covered: out of
@@ -76,6 +88,11 @@ export const NavigatorView = observer(function NavigatorView({
           >
             <div className="nav-barrier" data-testid="barrier" onClick={() => navigator.barrierTap(route)} />
             <div className={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} style={sheetStyle}>
+              {route.dragToClose && (
+                <Suspense fallback={null}>
+                  <SheetGrip route={route} navigator={navigator} />
+                </Suspense>
+              )}
               <RouteBody route={route} navigator={navigator} />
             </div>
           </div>

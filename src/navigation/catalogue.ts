@@ -101,6 +101,10 @@ export interface RouteParams {
   NumberSearchScreen: NoProps;
   SimTypeScreen: NoProps;
   DanConfirmationDialog: DanConfirmationDialogProps;
+  EmailScreenNew: NoProps;
+  EmailOtpConfirmScreen: NoProps;
+  DanScreen: NoProps;
+  HashPackageConfirmListScreenReal: NoProps;
   ProfileDetailScreen: NoProps;
   ProfileDetailScreenPrepaid: NoProps;
   PostpaidSingleBillScreen: PostpaidSingleBillScreenProps;
@@ -193,6 +197,14 @@ export const NumberSearchScreen = route('NumberSearchScreen');
 export const SimTypeScreen = route('SimTypeScreen');
 /** The identity choice of the new-number and SIM roads, opened as a dialog. */
 export const DanConfirmationDialog = route('DanConfirmationDialog');
+/** The e-mail step of the SIM restore and of the registration update. */
+export const EmailScreenNew = route('EmailScreenNew');
+/** The e-mail code, opened as a bottom sheet over the e-mail step. */
+export const EmailOtpConfirmScreen = route('EmailOtpConfirmScreen');
+/** The national e-identity step. */
+export const DanScreen = route('DanScreen');
+/** The foreign citizen's road to a new number. */
+export const HashPackageConfirmListScreenReal = route('HashPackageConfirmListScreenReal');
 export const ProfileDetailScreen = route('ProfileDetailScreen');
 export const ProfileDetailScreenPrepaid = route('ProfileDetailScreenPrepaid');
 export const PostpaidSingleBillScreen = route('PostpaidSingleBillScreen');

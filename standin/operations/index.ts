@@ -8,6 +8,7 @@ import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
 import { postDataOperations } from './postdata.ts';
 import { productOperations } from './product.ts';
+import { simRestoreOperations } from './simrestore.ts';
 import { tokenOperations } from './token.ts';
 import type { OperationTable } from './types.ts';
 import { userOperations } from './user.ts';
@@ -22,6 +23,7 @@ export const operations: OperationTable = {
   ...productOperations,
   ...websessionOperations,
   ...newNumberOperations,
+  ...simRestoreOperations,
   ...paymentOperations,
   ...paymentCheckOperations,
   ...ebarimtOperations,

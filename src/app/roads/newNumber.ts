@@ -1,6 +1,14 @@
-// The new-number road: number type and package, number search, SIM kind and identity.
+// The new-number and SIM-restore roads: number type and package, number search, the restore
+// number and its e-mail code, SIM kind and identity choice.
 export { NumberPackageScreenView } from '../../screens/newnumber/NumberPackageScreen';
 export { VeltophoneWarningDialogView } from '../../screens/newnumber/VeltophoneWarningDialog';
 export { NumberSearchScreenView } from '../../screens/newnumber/NumberSearchScreen';
-export { SimTypeScreenView } from '../../screens/newnumber/SimTypeScreen';
+export { SimInputScreenView } from '../../screens/sim/SimInputScreen';
+export { EmailScreenNewView } from '../../screens/sim/EmailScreenNew';
+export { EmailOtpConfirmScreenView } from '../../screens/sim/EmailOtpConfirmScreen';
+export { SimTypeScreenView } from '../../screens/sim/SimTypeScreen';
 export { DanConfirmationDialogView } from '../../screens/newnumber/DanConfirmationDialog';
+export {
+  DanScreenView,
+  HashPackageConfirmListScreenRealView,
+} from '../../screens/newnumber/identityPlaceholders';

@@ -1,5 +1,4 @@
-// Service settings and help, and the SIM road that starts from them.
+// Service settings and help.
 export { AssistanceScreenView } from '../../screens/assistance/AssistanceScreen';
 export { ServiceSuccessScreenView } from '../../screens/ServiceSuccessScreen';
 export { ServiceSettingsScreenView } from '../../screens/services/ServiceSettingsScreen';
-export { SimInputScreenView } from '../../screens/sim/SimInputScreen';

@@ -12,6 +12,7 @@ import {
   type NumberSearchInfoResultResponse,
 } from '../../responses/newnumber/NumberSearchResponse';
 import { ProductController } from '../ProductController';
+import { DAN_TEXT } from './danText';
 import { isInternetPhone, NumberPackageController } from './NumberPackageController';
 
 export const PAGE_SIZE = 15;
@@ -40,9 +41,6 @@ export const INTERNET_PHONE_PREFIXES: readonly string[] = ['78'];
 
 /** The keypad, row by row: three keys a row. */
 export const KEYPAD_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', 'esc'];
-
-export const DAN_TEXT =
-  'Танд үүрэн холбооны шинэ дугаар үүсгэхийн тулд Хэрэглэгчийн бүртгэлийн мэдээлэл авах, баталгаажуулах шаардлагатай байна';
 
 /**
  * The number search of the new-number road: a prefix, a class and six digit places or a

@@ -1,5 +1,4 @@
 import { SelectedCategoryController } from '../SelectedCategoryController';
-import { SimInputController } from '../SimInputController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { ROUTE_FAILED_TEXT } from '../../core/RouteErrorBoundary';
@@ -23,12 +22,8 @@ export async function openCategory(category: ProductCategoryInfoResponse): Promi
   }
   const keyword = String(category.keyword ?? null);
   if (keyword === 'restoresim') {
-    const closed = navigator.to(SimInputScreen({}), { transition: 'rightToLeft' });
-    void closed?.then(() => {
-      registry.delete(SimInputController);
-      // Until the SIM road's controller clears the selection on its close, this does.
-      selection.clearSelectedCategory();
-    });
+    // The screen's controller goes with its route, and its close ends the selection.
+    void navigator.to(SimInputScreen({}), { transition: 'rightToLeft' });
     return;
   }
   if (keyword === 'newnumber') {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { TextController } from '../../core/TextController';
-import { labelMedium, titleMedium } from '../../theme/typography';
+import { titleMedium } from '../../theme/typography';
 import { BaseTextInputWidget } from './BaseTextInputWidget';
 import { checkOtpChange } from './checkOtpChange';
 import { HeaderWidgetNew } from './HeaderWidgetNew';
-import { RichTextWidget } from './RichTextWidget';
+import { ResendLine } from './ResendLine';
 import { useTextChange } from './useTextChange';
 import './main_widgets.css';
 
@@ -21,8 +21,6 @@ export interface CheckOtpWidgetProps {
   /** The owner cancels the running verification. */
   onCancel: () => void;
 }
-
-const resendText = 'Баталгаажуулах код дахин авах ';
 
 /** The SMS-code screen body: header, title, the code field and the resend line at the bottom. */
 export function CheckOtpWidget({
@@ -78,25 +76,7 @@ export function CheckOtpWidget({
             paddingTop: 15,
           }}
         >
-          {canResend ? (
-            <button
-              type="button"
-              className="plain-button"
-              style={labelMedium({ size: 14 })}
-              onClick={onResend}
-            >
-              {resendText}
-            </button>
-          ) : (
-            <RichTextWidget
-              firstText={resendText}
-              secondText={`${secondsLeft} сек`}
-              firstColor="var(--color-secondary)"
-              secondColor="var(--color-on-secondary)"
-              firstSize={15}
-              secondSize={15}
-            />
-          )}
+          <ResendLine canResend={canResend} secondsLeft={secondsLeft} onResend={onResend} />
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
 import { createSelectedCategoryController } from '../../controllers/roads/purchase';
-import { SimInputController } from '../../controllers/SimInputController';
+import { SimInputController } from '../../controllers/sim/SimInputController';
 import { registry } from '../../core/Registry';
 import { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
 import { HeaderWidgetNew, headerTitle } from './HeaderWidgetNew';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
-import { SimInputController } from '../../controllers/SimInputController';
+import { simInputFlow } from '../../controllers/sim/simInputFlow';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { labelMedium } from '../../theme/typography';
@@ -17,7 +17,7 @@ export function headerTitle(title: string): string {
   switch (registry.maybeFind(SelectedCategoryController)?.selectedCategory?.keyword) {
     case 'restoresim':
       // Selected only while the SIM-input flow, which registers this controller, is open.
-      return registry.maybeFind(SimInputController)?.usesLoginNumber ? 'Мэдээлэл шинэчлэх' : 'Сим сэргээх';
+      return simInputFlow.current()?.usesLoginNumber ? 'Мэдээлэл шинэчлэх' : 'Сим сэргээх';
     case 'newnumber':
       return 'Шинэ дугаар';
     case 'data':

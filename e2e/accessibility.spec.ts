@@ -119,7 +119,12 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' })).toBeVisible();
   await check('identity choice');
   await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  await page.getByTestId('placeholder-screen').getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByTestId('dan-button')).toBeVisible();
+  await check('identity step');
+  await page.getByTestId('dan-button').click();
+  await expect(page.getByTestId('webpage-frame')).toBeVisible();
+  await check('identity login page');
+  await page.getByRole('main', { name: 'Баталгаажуулалт' }).getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
 
   // The code, the first PIN, then the home with its advertisement.

@@ -139,7 +139,7 @@ test.describe('the SIM restore', () => {
     await standin.script('websession/update', { delayMs: 1500, body: { status: 'successful', info: 'ok' } });
     await emailScreen(page).getByRole('button', { name: 'Баталгаажуулах код авах' }).click();
     await emailScreen(page).getByRole('button', { name: 'Мэдээлэл шинэчлэх' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('dan-button')).toBeVisible();
     await page.waitForTimeout(1800);
     expect(await bodies(standin, 'user/sendotpmail')).toEqual([]);
     expect((await bodies(standin, 'websession/update')).at(-1)).toMatchObject({ restore_type: '1' });
@@ -257,7 +257,7 @@ test('back from the identity step of an internet-phone number releases it', asyn
     .getByRole('button', { name: 'Үргэлжлүүлэх' })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  const identity = page.getByTestId('placeholder-screen');
+  const identity = page.getByRole('main', { name: 'Баталгаажуулалт' });
   await expect(identity).toBeVisible();
   await identity.getByRole('button', { name: /^Буцах/ }).click();
   await expect

@@ -54,6 +54,8 @@ const renders = [
   { name: 'backspace_icon', width: 54, height: 54 },
   { name: 'sim_image_dark', width: 180, height: 180 },
   { name: 'sim_image_light', width: 180, height: 180 },
+  // Shown 32 px high at the left of the blue DAN button.
+  { name: 'image_emongolia', width: 96, height: 96 },
 ];
 
 function pageFor(svg, width, height) {

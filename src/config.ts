@@ -20,10 +20,17 @@ export const config = {
   callCenterNumbers: (env.VITE_CALL_CENTER_NUMBERS ?? '').split(',').filter(Boolean),
   chatLink: env.VITE_CHAT_LINK ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
+  /** The operator's own web domain (a host name), where the national e-identity login returns. */
+  webDomain: env.VITE_WEB_DOMAIN ?? '',
   notificationChannel: { id: 'channel01', name: 'velto care' },
 };
 
 /** The API base path: every operation path is relative to it. */
 export function apiBasePath(): string {
   return `${config.apiHostRoot}plugins/api/`;
+}
+
+/** The API server's host, with its port when it has one. */
+export function apiHost(): string {
+  return new URL(apiBasePath()).host;
 }

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_NUMBERS?: string;
   readonly VITE_CHAT_LINK?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
 }

@@ -1,5 +1,5 @@
 // "/__standin/state": the state flags that tests turn on and off, read and changed as JSON.
-import type { State } from './state.ts';
+import type { IdentityShape, State } from './state.ts';
 
 /** What GET answers and POST accepts (every key optional in POST; the records are per number). */
 export interface StateView {
@@ -10,6 +10,8 @@ export interface StateView {
   summaryImage: Record<string, string | null>;
   /** The unit balance in ₮ that data is paid from. */
   unitBalance: Record<string, number>;
+  /** The reply shape of "newnumber/userinformation"; null: the road's own. */
+  identityShape: IdentityShape;
 }
 
 export function viewState(state: State): StateView {
@@ -21,6 +23,7 @@ export function viewState(state: State): StateView {
     mustPay: Object.fromEntries(subscribers.map((s) => [s.number, s.mustPay])),
     summaryImage: Object.fromEntries(subscribers.map((s) => [s.number, s.summaryImage])),
     unitBalance: Object.fromEntries(subscribers.map((s) => [s.number, s.unitBalance])),
+    identityShape: state.identityShape,
   };
 }
 
@@ -32,9 +35,10 @@ export function patchState(state: State, input: unknown): string | null {
   if (!isObject(input)) return 'body must be a JSON object';
   const problem = invalid(state, input);
   if (problem) return problem;
-  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage, unitBalance } =
+  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage, unitBalance, identityShape } =
     input as Partial<StateView>;
   if (adEnabled !== undefined) state.adEnabled = adEnabled;
+  if (identityShape !== undefined) state.identityShape = identityShape;
   if (specialEffect !== undefined) state.specialEffect = specialEffect;
   if (surveysAnswered !== undefined) state.surveysAnswered = new Set(surveysAnswered);
   // The numbers are known: `invalid` has checked them.
@@ -64,9 +68,20 @@ const ENTRY_KINDS = {
 };
 
 function invalid(state: State, input: Record<string, unknown>): string | null {
-  const known = ['adEnabled', 'specialEffect', 'surveysAnswered', 'mustPay', 'summaryImage', 'unitBalance'];
+  const known = [
+    'adEnabled',
+    'specialEffect',
+    'surveysAnswered',
+    'mustPay',
+    'summaryImage',
+    'unitBalance',
+    'identityShape',
+  ];
   const unknown = Object.keys(input).find((key) => !known.includes(key));
   if (unknown) return `unknown key ${unknown}`;
+  if ('identityShape' in input && !['list', 'text', null].includes(input.identityShape as string | null)) {
+    return "identityShape must be 'list', 'text' or null";
+  }
   for (const key of ['adEnabled', 'specialEffect']) {
     if (key in input && typeof input[key] !== 'boolean') return `${key} must be true or false`;
   }

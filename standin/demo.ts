@@ -37,9 +37,24 @@ export interface Survey {
   description: string;
 }
 
+/** What the national e-identity (DAN) holds of a person, besides the name. */
+export interface CivilRecord {
+  /** Two Cyrillic letters and eight digits, the first six the birth date ("УБ99010112"). */
+  registerNumber: string;
+  /** The civil registration id: twelve digits. */
+  civilId: string;
+  /** "YYYY-MM-DD". */
+  birthdate: string;
+  address: string;
+}
+
 export interface Subscriber {
   number: string;
   name: string;
+  /** The owner's civil record, which the e-identity step of the SIM restore gives. */
+  civil: CivilRecord;
+  /** Whether a signed service contract is on file ("contractStatus" of "newnumber/userinformation"). */
+  contractStatus: boolean;
   kind: 'prepaid' | 'postpaid';
   /** Tester numbers get test mode ("unique" 1) and may act on any number. */
   tester: boolean;
@@ -105,6 +120,18 @@ export const MEDIA = {
 
 export const SURVEY_PAGE = '/pages/survey.html';
 export const PROMO_PAGE = '/pages/promo.html';
+/** The stand-in's national e-identity login page, one address per login ("?key="). */
+export const DAN_PAGE = '/pages/dan.html';
+
+/** The person the e-identity step of a new number identifies: someone without a number of ours. */
+export const DEMO_CITIZEN: Readonly<{ name: string; email: string } & CivilRecord> = Object.freeze({
+  name: 'Ганбатын Тэмүүлэн',
+  email: 'temuulen.ganbat@gmail.com',
+  registerNumber: 'УБ99010112',
+  civilId: '199901011207',
+  birthdate: '1999-01-01',
+  address: 'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Бага тойруу 14-32',
+});
 
 const SATISFACTION_SURVEY: Survey = {
   id: 12,
@@ -270,6 +297,13 @@ function subscribers(): Subscriber[] {
     {
       number: DEMO_PREPAID,
       name: 'Болдын Батбаяр',
+      civil: {
+        registerNumber: 'УБ85031514',
+        civilId: '198503150418',
+        birthdate: '1985-03-15',
+        address: 'Улаанбаатар хот, Баянзүрх дүүрэг, 8-р хороо, 13-р хороолол 45-12',
+      },
+      contractStatus: true,
       kind: 'prepaid',
       tester: false,
       pinCode: '',
@@ -284,6 +318,14 @@ function subscribers(): Subscriber[] {
     {
       number: DEMO_POSTPAID,
       name: 'Доржийн Сарангэрэл',
+      civil: {
+        registerNumber: 'ЧД90072208',
+        civilId: '199007220935',
+        birthdate: '1990-07-22',
+        address: 'Улаанбаатар хот, Чингэлтэй дүүрэг, 4-р хороо, Жамъян гүний гудамж 7-21',
+      },
+      // No contract on file: the SIM restore signs one after the e-identity step.
+      contractStatus: false,
       kind: 'postpaid',
       tester: false,
       pinCode: '1234',
@@ -296,6 +338,14 @@ function subscribers(): Subscriber[] {
     {
       number: DEMO_LONG_NAME,
       name: 'Гомбосүрэнгийн Оюун-Эрдэнэ Цэцэгмаа',
+      civil: {
+        registerNumber: 'ДА95110326',
+        civilId: '199511030662',
+        birthdate: '1995-11-03',
+        address:
+          'Дархан-Уул аймаг, Дархан сум, 7-р баг, Сэлэнгэ хороолол, Найрамдлын гудамж 112-р байр 3-р орц 56 тоот',
+      },
+      contractStatus: false,
       kind: 'prepaid',
       tester: false,
       pinCode: '1234',
@@ -308,6 +358,13 @@ function subscribers(): Subscriber[] {
     {
       number: DEMO_TESTER,
       name: 'Туршилтын Хэрэглэгч',
+      civil: {
+        registerNumber: 'ТЕ92051817',
+        civilId: '199205180127',
+        birthdate: '1992-05-18',
+        address: 'Улаанбаатар хот, Хан-Уул дүүрэг, 15-р хороо, Зайсан 3-р гудамж 9',
+      },
+      contractStatus: true,
       kind: 'prepaid',
       tester: true,
       pinCode: '',

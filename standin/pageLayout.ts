@@ -13,6 +13,18 @@ export const FRAME_SCRIPT =
   "addEventListener('load',()=>tell('loaded'));addEventListener('beforeunload',()=>tell('leaving'));})();";
 const FRAME_SCRIPT_HASH = createHash('sha256').update(FRAME_SCRIPT).digest('base64');
 
+/**
+ * The second script of a page whose buttons stand for navigations its frame must see: a framed
+ * page of another origin cannot be followed, so a press of a button with a "data-report"
+ * address tells the frame that address, and does nothing else. The addresses are the page's
+ * markup, never part of this fixed text, so that the one hash allows it on every such page.
+ */
+export const REPORT_SCRIPT =
+  "(()=>{if(window.parent===window)return;addEventListener('click',(e)=>{" +
+  "const button=e.target instanceof Element?e.target.closest('button[data-report]'):null;" +
+  "if(button)window.parent.postMessage({source:'velto-page',event:'navigated',url:button.dataset.report},'*');});})();";
+const REPORT_SCRIPT_HASH = createHash('sha256').update(REPORT_SCRIPT).digest('base64');
+
 const STYLE = `
 :root { color-scheme: light dark; --bg: #ffffff; --text: #272c35; --muted: #666666; --card: #f1f1f1;
   --accent: #fed428; --on-accent: #272c35; }
@@ -50,7 +62,8 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function layout(title: string, body: string): string {
+/** `extraScript` is one of the fixed scripts above, which the page's headers must then allow. */
+export function layout(title: string, body: string, extraScript = ''): string {
   return `<!doctype html>
 <html lang="mn">
 <head>
@@ -59,7 +72,7 @@ export function layout(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
 <script>${FRAME_SCRIPT}</script>
-</head>
+${extraScript === '' ? '' : `<script>${extraScript}</script>\n`}</head>
 <body>
 <main>
 ${body}
@@ -69,16 +82,24 @@ ${body}
 `;
 }
 
-// Forms and text; the only script is the frame notice above, allowed by its hash.
-const HEADERS = {
+/** Forms and text; the only scripts are the fixed ones above, each allowed by its hash. */
+const headers = (scriptHashes: string[]) => ({
   'Cache-Control': 'no-store',
   'Content-Security-Policy':
     "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
-    `script-src 'sha256-${FRAME_SCRIPT_HASH}'`,
-};
+    `script-src ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`,
+});
+
+const HEADERS = headers([FRAME_SCRIPT_HASH]);
+const REPORTING_HEADERS = headers([FRAME_SCRIPT_HASH, REPORT_SCRIPT_HASH]);
 
 export function sendPage(res: ServerResponse, status: number, html: string): void {
   sendContent(res, status, 'text/html; charset=utf-8', html, HEADERS);
+}
+
+/** A page laid out with REPORT_SCRIPT. */
+export function sendReportingPage(res: ServerResponse, status: number, html: string): void {
+  sendContent(res, status, 'text/html; charset=utf-8', html, REPORTING_HEADERS);
 }
 
 export function methodNotAllowed(res: ServerResponse, allow: string): void {

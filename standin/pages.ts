@@ -1,9 +1,17 @@
-// The survey, promotion and payment pages that the replies link to, served on the app's own
-// origin so that the in-app page opens them in development and tests without the internet.
+// The survey, promotion, payment and e-identity login pages that the replies link to, served by
+// the stand-in so that the in-app page opens them in development and tests without the internet.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Core } from './core.ts';
-import { PROMO_PAGE, SURVEY_PAGE, type Promotion } from './demo.ts';
-import { escapeHtml, layout, methodNotAllowed, sendPage } from './pageLayout.ts';
+import { DAN_PAGE, PROMO_PAGE, SURVEY_PAGE, type Promotion } from './demo.ts';
+import { identifiedPerson, identityPageSession } from './operations/identity.ts';
+import {
+  escapeHtml,
+  layout,
+  methodNotAllowed,
+  REPORT_SCRIPT,
+  sendPage,
+  sendReportingPage,
+} from './pageLayout.ts';
 import { isPaymentPage, servePaymentPage } from './paymentPages.ts';
 import { PAGES_PREFIX } from './paths.ts';
 
@@ -71,12 +79,58 @@ export function promoPage(promotion: Promotion): string {
   );
 }
 
+/** Where the login page's two buttons lead: the app watches for these addresses. */
+export interface LoginReports {
+  /** The operator's own page that a completed login returns to. */
+  done: string;
+  /** The refusal, on the API host as the app reaches it. */
+  refused: string;
+}
+
+export function loginReports(webDomain: string, apiHost: string): LoginReports {
+  return {
+    done: `https://${webDomain}/done`,
+    refused: `https://${apiHost}/dataCenter/dan/service?error=access_denied`,
+  };
+}
+
+/** The national e-identity login as the stand-in plays it: one person, two buttons. */
+export function danPage(name: string | null, reports: LoginReports): string {
+  const person =
+    name === null
+      ? ''
+      : `<div class="card">
+<p class="muted">Нэвтрэх иргэн</p>
+<p><strong>${escapeHtml(name)}</strong></p>
+</div>
+`;
+  return layout(
+    'ДАН — Төрийн нэгдсэн нэвтрэлт',
+    `<h1>ДАН — Төрийн нэгдсэн нэвтрэлт</h1>
+<p>Велто ХХК таны иргэний бүртгэлийн мэдээллийг (регистрийн дугаар, овог нэр, төрсөн огноо, оршин суугаа хаяг) гэрээ байгуулахад ашиглахаар хүсэж байна.</p>
+${person}<div class="actions">
+<button type="button" data-report="${escapeHtml(reports.done)}">Нэвтрэх</button>
+<button type="button" class="secondary" data-report="${escapeHtml(reports.refused)}">Татгалзах</button>
+</div>
+<p class="muted">Нэвтэрснээр та мэдээллээ Велто ХХК-д дамжуулахыг зөвшөөрч байна.</p>`,
+    REPORT_SCRIPT,
+  );
+}
+
+const loginNotFoundPage = () =>
+  layout(
+    'Нэвтрэх хуудас олдсонгүй',
+    `<h1>Нэвтрэх хуудас олдсонгүй</h1>
+<p>Энэ нэвтрэлтийн хугацаа дууссан байна. Аппликейшнээс дахин оролдоно уу.</p>`,
+  );
+
 /** Whether the stand-in answers this path as one of its pages. */
 export function isPage(pathname: string): boolean {
   return (
     pathname === SURVEY_PAGE ||
     pathname === SURVEY_DONE_PAGE ||
     pathname === PROMO_PAGE ||
+    pathname === DAN_PAGE ||
     isPaymentPage(pathname)
   );
 }
@@ -101,6 +155,14 @@ export async function servePage(core: Core, req: IncomingMessage, res: ServerRes
       if (!subscriber?.survey) return send(404, surveyDonePage(false));
       if (req.method === 'GET') state.surveysAnswered.add(number);
       return send(200, surveyDonePage(true));
+    }
+    case DAN_PAGE: {
+      const session = identityPageSession(state, url.searchParams.get('key') ?? '');
+      const page = session && state.identityPages.get(session.id);
+      if (!session || !page) return send(404, loginNotFoundPage());
+      const reports = loginReports(core.options.webDomain, page.apiHost);
+      const name = identifiedPerson(state, session)?.fullname ?? null;
+      return sendReportingPage(res, 200, danPage(name, reports));
     }
     default: {
       const promotion = state.promotions.find((p) => p.link === PROMO_PAGE) ?? state.promotions[0];

@@ -16,6 +16,30 @@ beforeEach(() => running.standin.reset());
 const subscriberToken = async (number = DEMO_PREPAID): Promise<string> =>
   (await signIn(running, number)).token.accessToken;
 
+/** A session's number, package 102 of type 1 and the eSIM, as the step before the identity saves them. */
+const saveChoices = (token: string, sessionId: number, slug: string) =>
+  api(
+    running.url,
+    'newnumber/informationsave',
+    {
+      channel: 'Mobile',
+      websession_id: String(sessionId),
+      address_desc: '',
+      apartment: '',
+      contact_number: '',
+      delivery_type: '',
+      division_id: '',
+      khoroo_id: '',
+      number: DEMO_PREPAID,
+      package_id: 102,
+      service_id: 1,
+      sim_serial: '',
+      simType: 2,
+      slug,
+    },
+    token,
+  );
+
 describe('"order/create"', () => {
   it.each([
     ['the sale price, not the amount sent', DEMO_PREPAID, 166, '1', '12000'],
@@ -63,11 +87,15 @@ describe('"order/create"', () => {
   it('prices the roads of the web session from the server, whatever product id and amount come', async () => {
     const token = await guestToken(running);
     for (const [slug, amount] of [
-      ['newnumber', '25000'],
-      ['restoresim', '5000'],
+      // Package 102 at its sale price 18000 and an eSIM at 3000.
+      ['newnumber', '21000'],
+      // The service fee 5000 and an eSIM at 3000; a restore buys no package.
+      ['restoresim', '8000'],
+      // The move's own fixed collateral.
       ['posttopost', '50000'],
     ]) {
-      await steps.register(token, slug);
+      const session = await steps.register(token, slug);
+      await saveChoices(token, session, slug);
       // The SIM restore sends the SIM kind's id; the new number its session's product.
       const reply = await steps.createOrder(token, '99112233', 7, '1');
       expect(reply.json.info.amount, slug).toBe(amount);

@@ -24,13 +24,34 @@ const coupon = (token: string, sessionId: number, code: string) =>
 const zero = (token: string, sessionId: number) =>
   api(running.url, 'newnumber/zeropretopost', { channel: 'Mobile', session_id: String(sessionId) }, token);
 
+/** Package 101 (10000) and the physical SIM (5000) for a new number, as the pay screen prices them. */
+const choose = (token: string, sessionId: number) =>
+  api(
+    running.url,
+    'newnumber/price',
+    {
+      channel: 'Mobile',
+      number: '99112233',
+      delivery_type: 1,
+      package_id: 101,
+      service_id: 1,
+      sessionId,
+      is_coupon: 0,
+      slug: 'newnumber',
+      registerType: true,
+      simType: 1,
+    },
+    token,
+  );
+
 describe('"newnumber/checkcoupon"', () => {
   it.each(['VELTO2027', ' velto2027 '])(
     'accepts %j with a message to show, and the next order of the session is cheaper',
     async (code) => {
       const token = await guestToken(running);
       const session = await steps.register(token, 'newnumber');
-      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('25000');
+      await choose(token, session);
+      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('15000');
 
       const reply = await coupon(token, session, code);
       expect(reply.json).toEqual({
@@ -39,10 +60,10 @@ describe('"newnumber/checkcoupon"', () => {
         info: null,
         error: '',
       });
-      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('20000');
+      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('10000');
       // Checked again, it is not taken twice.
       await coupon(token, session, code);
-      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('20000');
+      expect((await steps.createOrder(token, '99112233', 61, '25000')).json.info.amount).toBe('10000');
     },
   );
 
@@ -85,7 +106,10 @@ describe('"/newnumber/zeropretopost"', () => {
   ])('refuses %s', async (_case, slug, withOrder, error) => {
     const token = await guestToken(running);
     const session = await steps.register(token, slug);
-    if (withOrder) await steps.createOrder(token, '99112233', 61, '0');
+    if (withOrder) {
+      await choose(token, session);
+      await steps.createOrder(token, '99112233', 61, '0');
+    }
     expect((await zero(token, session)).json).toMatchObject({ status: 'unsuccessful', error });
   });
 

@@ -65,7 +65,20 @@ export interface WebSession {
   jsonList: Record<string, unknown>;
   contractStatus: boolean;
   updates: number;
+  /** The SIM card's serial, once "newnumber/informationsave" has saved one ("" for none). */
+  simSerial?: string;
 }
+
+/** A session's e-identity login page: its address key and the API host the app reached. */
+export interface IdentityPage {
+  /** Random, so that the page of one session cannot be guessed from another's. */
+  key: string;
+  /** The "host" header of the "newnumber/danurl" request, port included, as the app sends it. */
+  apiHost: string;
+}
+
+/** Which reply shape "newnumber/userinformation" gives; null: the road's own (list for a new number). */
+export type IdentityShape = 'list' | 'text' | null;
 
 /** The last e-mail code mailed for a phone ("user/sendotpmail"), and the wrong tries at it since. */
 export interface EmailCode {
@@ -152,6 +165,11 @@ export interface State extends Demo {
   couponDiscounts: Map<number, number>;
   /** Numbers held by a new-number web session (number → session id); the search offers them to no one. */
   heldNumbers: Map<string, number>;
+  /** The e-identity login page each web session asked for last ("newnumber/danurl"), by session id. */
+  identityPages: Map<number, IdentityPage>;
+  /** The credit limit each web session chose on the pay screen ("newnumber/price"): session id → limit id. */
+  creditLimitChoices: Map<number, number>;
+  identityShape: IdentityShape;
 }
 
 export function createState(): State {
@@ -175,6 +193,9 @@ export function createState(): State {
     nextOrderId: 700001,
     couponDiscounts: new Map(),
     heldNumbers: new Map(),
+    identityPages: new Map(),
+    creditLimitChoices: new Map(),
+    identityShape: null,
   };
 }
 

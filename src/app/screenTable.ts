@@ -39,6 +39,9 @@ export const screenTable: ScreenTable = {
   EmailScreenNew: () => roads.newNumber().then((m) => m.EmailScreenNewView),
   EmailOtpConfirmScreen: () => roads.newNumber().then((m) => m.EmailOtpConfirmScreenView),
   DanScreen: () => roads.newNumber().then((m) => m.DanScreenView),
+  DanWebViewScreen: () => roads.newNumber().then((m) => m.DanWebViewScreenView),
+  NewNumberContractScreen: () => roads.newNumber().then((m) => m.NewNumberContractScreenView),
+  PostToPostContractScreen: () => roads.newNumber().then((m) => m.PostToPostContractScreenView),
   HashPackageConfirmListScreenReal: () =>
     roads.newNumber().then((m) => m.HashPackageConfirmListScreenRealView),
   ProfileDetailScreen: () => roads.homeDetails().then((m) => m.ProfileDetailScreenView),

@@ -9,7 +9,8 @@ import { ProductMainInfoProductsMydataResponse } from '../responses/product/Prod
 import { PaymentScreenNew, ProductListScreenNew } from '../navigation/catalogue';
 import type { withStandin } from '../test/session';
 import { currentToasts } from '../ui/toastStore';
-import { PaymentController, type NumberRoadChoices } from './PaymentController';
+import type { NumberRoadChoices } from './payment/numberRoad';
+import { PaymentController } from './PaymentController';
 import { ProductController } from './ProductController';
 import { ProductListController } from './ProductListController';
 import { SelectedCategoryController } from './SelectedCategoryController';

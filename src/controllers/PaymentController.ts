@@ -35,6 +35,7 @@ import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
 import { OrderDraft } from './payment/OrderDraft';
 import { PaymentCheck, type CheckRequest } from './payment/PaymentCheck';
+import { numberRoad, type NumberRoadChoices } from './payment/numberRoad';
 import { PaymentChannels, type PaymentChannel } from './payment/PaymentChannels';
 import { PaymentExtras } from './payment/PaymentExtras';
 import { isSafeWalletLink } from './payment/walletLink';
@@ -50,15 +51,6 @@ export { isSafeWalletLink } from './payment/walletLink';
 const ZERO_AMOUNT_ROADS = new Set(['newnumber', 'restoresim']);
 
 /** What the new-number and SIM-restore steps chose, for the price and the order. */
-export interface NumberRoadChoices {
-  /** The chosen SIM kind's id; the SIM restore orders it as its product. */
-  simTypeId: number | null;
-  /** The credit limit chosen in the identity step. */
-  creditLimitId: number | null;
-  /** The number the SIM restore works on. */
-  simRestoreNumber: string;
-}
-
 /** The screens of other steps that paying opens; tests replace them one by one. */
 export const paymentHandOffs = {
   /** The e-receipt preference screen; resolves true once a preference was saved. */
@@ -601,9 +593,7 @@ export class PaymentController extends Controller {
    * the identity step is not registered, which makes the price request fail.
    */
   protected numberRoadChoices(): NumberRoadChoices | null {
-    // DanController, SimTypeController and SimInputController.numberInUse arrive with the
-    // new-number and SIM-restore roads.
-    return null;
+    return numberRoad.current?.choices() ?? null;
   }
 
   /** The channels of the current order loaded again, with none chosen. */

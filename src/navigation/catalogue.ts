@@ -104,6 +104,9 @@ export interface RouteParams {
   EmailScreenNew: NoProps;
   EmailOtpConfirmScreen: NoProps;
   DanScreen: NoProps;
+  DanWebViewScreen: NoProps;
+  NewNumberContractScreen: NoProps;
+  PostToPostContractScreen: NoProps;
   HashPackageConfirmListScreenReal: NoProps;
   ProfileDetailScreen: NoProps;
   ProfileDetailScreenPrepaid: NoProps;
@@ -203,6 +206,12 @@ export const EmailScreenNew = route('EmailScreenNew');
 export const EmailOtpConfirmScreen = route('EmailOtpConfirmScreen');
 /** The national e-identity step. */
 export const DanScreen = route('DanScreen');
+/** The DAN login page, watched for where it goes. */
+export const DanWebViewScreen = route('DanWebViewScreen');
+/** The citizen contract of a new number or SIM restore. */
+export const NewNumberContractScreen = route('NewNumberContractScreen');
+/** The citizen contract of the move to postpaid. */
+export const PostToPostContractScreen = route('PostToPostContractScreen');
 /** The foreign citizen's road to a new number. */
 export const HashPackageConfirmListScreenReal = route('HashPackageConfirmListScreenReal');
 export const ProfileDetailScreen = route('ProfileDetailScreen');

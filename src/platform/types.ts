@@ -110,6 +110,14 @@ export interface WebPageEvents {
   onLoading(loading: boolean): void;
   /** The user closed the page (its close button or the back key). */
   onClosed(): void;
+  /** The page has loaded the address of a navigation (a link, a redirect); only its address is told. */
+  onNavigated?(url: string): void;
+}
+
+/** Navigations of a framed page, which the browser build cannot see itself: tests play them. */
+export interface PageNavigationsAdapter {
+  /** Calls `listener` with each address; returns the function that stops it. */
+  on(listener: (url: string) => void): Unsubscribe;
 }
 
 /**
@@ -133,6 +141,8 @@ export interface Platform {
   launcher: LauncherAdapter;
   /** Android only: see WebPagesAdapter. */
   webPages?: WebPagesAdapter;
+  /** Browser only: see PageNavigationsAdapter. */
+  pageNavigations?: PageNavigationsAdapter;
 }
 
 /** What tests record of the app's requests to the device. */
@@ -156,4 +166,6 @@ export interface TestPlatformHandle {
   records(): PlatformRecords;
   version(build: string): void;
   backKey(): void;
+  /** Plays a navigation of the framed page on show to this address. */
+  webNavigate(url: string): void;
 }

@@ -39,6 +39,15 @@ describe('secrets never reach the log', () => {
     });
   });
 
+  it('the identity numbers of an identified person are hidden, the rest of the person kept', () => {
+    const reply = {
+      info: { registerNumber: 'УБ99010112', civilId: '123456789012', fullname: 'Болдын Сараа' },
+    };
+    expect(redactSecrets(reply)).toEqual({
+      info: { registerNumber: '***', civilId: '***', fullname: 'Болдын Сараа' },
+    });
+  });
+
   it.each([
     ['{"username":"u","password":"p"}', '{"username":"u","password":"***"}'],
     ['not json', '***'],

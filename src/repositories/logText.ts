@@ -16,6 +16,9 @@ export function textForm(value: unknown): string {
 
 /** Keys whose values never reach the request log. */
 const SECRET_KEYS = new Set([
+  // The identity numbers of the national e-identity step.
+  'registerNumber',
+  'civilId',
   'accessToken',
   'refreshToken',
   'csrf',

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
 import { currentToasts, toastStore } from '../ui/toastStore';
+import { formatIsoDate } from './dateTime';
 import { Utils } from './Utils';
 
 // Dates are checked in a zone eight hours east of UTC, without daylight saving.
@@ -199,7 +200,7 @@ describe('dates', () => {
     ['2024-05-01T10:30:00+08', '2024-05-01 10:30:00'],
     ['2024-02-29T00:00:00', '2024-02-29 00:00:00'],
   ])('formatIsoDate(%j) gives %s', (text, expected) => {
-    expect(Utils.formatIsoDate(text)).toBe(expected);
+    expect(formatIsoDate(text)).toBe(expected);
   });
 
   it.each([
@@ -211,7 +212,7 @@ describe('dates', () => {
     '2024-05-01T10:60',
     '2024-5-1',
   ])('formatIsoDate(%j) throws', (text) => {
-    expect(() => Utils.formatIsoDate(text)).toThrow(RangeError);
+    expect(() => formatIsoDate(text)).toThrow(RangeError);
   });
 });
 

@@ -1,7 +1,7 @@
 import { actingNumber } from '../core/session';
 import { platform } from '../platform';
 import { toastStore } from '../ui/toastStore';
-import { formatDateTime, parseIsoDateTime } from './dateTime';
+import { formatDateTime } from './dateTime';
 import { parseDouble } from './parseDouble';
 
 // `\w` is ASCII here (no `u` flag), as the address check expects.
@@ -58,14 +58,6 @@ export class Utils {
   /** The local time now, for the request log. */
   static getNowDate(): string {
     return formatDateTime(new Date());
-  }
-
-  /**
-   * An ISO-8601 date-time in local time; a text with "Z" or an offset is converted, one
-   * without a zone is already local. Throws a RangeError when the text does not parse.
-   */
-  static formatIsoDate(text: string): string {
-    return formatDateTime(parseIsoDateTime(text));
   }
 
   static validateEmail(text: string): boolean {

@@ -54,3 +54,12 @@ function offsetMinutes(zone: string): number {
   if (hours > 23 || minutes > 59) throw new RangeError(`Not a zone offset: "${zone}"`);
   return sign * (hours * 60 + minutes);
 }
+
+/**
+ * An ISO-8601 date-time as the app writes dates, in local time. A text with "Z" or an offset
+ * is turned into local time; one without a zone is already local. Throws a RangeError when
+ * the text does not parse.
+ */
+export function formatIsoDate(text: string): string {
+  return formatDateTime(parseIsoDateTime(text));
+}

@@ -3,6 +3,7 @@ import { catalogueOperations } from './catalogue.ts';
 import { detailOperations } from './details.ts';
 import { ebarimtOperations } from './ebarimt.ts';
 import { homeOperations } from './home.ts';
+import { identityOperations } from './identity.ts';
 import { newNumberOperations } from './newnumber.ts';
 import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
@@ -24,6 +25,7 @@ export const operations: OperationTable = {
   ...websessionOperations,
   ...newNumberOperations,
   ...simRestoreOperations,
+  ...identityOperations,
   ...paymentOperations,
   ...paymentCheckOperations,
   ...ebarimtOperations,

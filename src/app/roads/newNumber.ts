@@ -8,7 +8,15 @@ export { EmailScreenNewView } from '../../screens/sim/EmailScreenNew';
 export { EmailOtpConfirmScreenView } from '../../screens/sim/EmailOtpConfirmScreen';
 export { SimTypeScreenView } from '../../screens/sim/SimTypeScreen';
 export { DanConfirmationDialogView } from '../../screens/newnumber/DanConfirmationDialog';
+export { DanScreenView } from '../../screens/identity/DanScreen';
+export { DanWebViewScreenView } from '../../screens/identity/DanWebViewScreen';
 export {
-  DanScreenView,
   HashPackageConfirmListScreenRealView,
+  NewNumberContractScreenView,
+  PostToPostContractScreenView,
 } from '../../screens/newnumber/identityPlaceholders';
+
+import { provideNumberRoadFacts } from '../../controllers/roads/numberRoadFacts';
+
+// The pay screen of these roads reads their choices through this.
+provideNumberRoadFacts();

@@ -1,6 +1,7 @@
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { DanScreen, HashPackageConfirmListScreenReal } from '../../navigation/catalogue';
+import { DanController } from '../identity/DanController';
 import { isInternetPhone, NumberPackageController } from '../newnumber/NumberPackageController';
 import { NumberSearchController } from '../newnumber/NumberSearchController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
@@ -20,7 +21,11 @@ export function agreeToIdentityCheck(closeDialog: () => void): void {
 export function chooseForeignCitizen(closeDialog: () => void): void {
   closeDialog();
   const closed = navigator.to(HashPackageConfirmListScreenReal({}), { transition: 'rightToLeft' });
-  void closed?.then(releaseInternetPhoneNumber);
+  void closed?.then(() => {
+    // The foreigner's road may have registered one of its own.
+    registry.delete(DanController);
+    releaseInternetPhoneNumber();
+  });
 }
 
 /**

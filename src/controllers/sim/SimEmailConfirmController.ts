@@ -10,6 +10,7 @@ import { showCallFailure } from '../../repositories/MyInterceptors';
 import { CALL_FAILED } from '../../constants/messages';
 import { OfficialResponse } from '../../responses/common/OfficialResponse';
 import { Utils } from '../../utils/Utils';
+import { DanController } from '../identity/DanController';
 import { ProductController } from '../ProductController';
 import { ResendCountdown } from '../shared/ResendCountdown';
 import { SimInputController } from './SimInputController';
@@ -159,7 +160,8 @@ export class SimEmailConfirmController extends Controller {
     if (!updated) runInAction(() => (this.updatingInformation = false));
     if (!this.updatingInformation) return;
     runInAction(() => (this.updatingInformation = false));
-    void navigator.to(DanScreen({}), { transition: 'rightToLeft' });
+    const closed = navigator.to(DanScreen({}), { transition: 'rightToLeft' });
+    void closed?.then(() => registry.delete(DanController));
   }
 
   onClose(): void {

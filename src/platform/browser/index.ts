@@ -8,6 +8,7 @@ import { browserNetwork } from './network';
 import { browserPreferences } from './preferences';
 import { browserProtectedStorage } from './protectedStorage';
 import { browserPush } from './push';
+import { simulatedDevice } from './simulatedDevice';
 import { installTestPlatform } from './testPlatform';
 
 export function createBrowserPlatform(): Platform {
@@ -22,5 +23,6 @@ export function createBrowserPlatform(): Platform {
     display: browserDisplay,
     biometrics: browserBiometrics,
     launcher: browserLauncher,
+    pageNavigations: simulatedDevice.pageNavigations,
   };
 }

@@ -13,6 +13,7 @@ export const simulatedDevice = {
   appStates: new Hub<AppState>(),
   pushes: new Hub<PushMessage>(),
   backKeys: new Hub<void>(),
+  pageNavigations: new Hub<string>(),
   online: true,
   biometricAvailable: false,
   biometricAnswer: false as BiometricAnswer,

@@ -22,6 +22,7 @@ export const testPlatform: TestPlatformHandle = {
     device.build = build;
   },
   backKey: () => device.backKeys.emit(),
+  webNavigate: (url) => device.pageNavigations.emit(url),
 };
 
 /** Development and test builds only: in production the body is empty, so the handle is left out of the bundle. */

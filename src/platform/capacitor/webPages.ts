@@ -11,6 +11,10 @@ export const capacitorWebPages: WebPagesAdapter = {
         events.onClosed();
       }),
       InAppBrowser.addListener('browserPageLoaded', () => events.onLoading(false)),
+      // Told once the address has loaded; the plugin cannot hold a navigation back.
+      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
+        if (url) events.onNavigated?.(url);
+      }),
     ]);
     const removeListeners = () => Promise.all(handles.map((handle) => handle.remove()));
     events.onLoading(true);

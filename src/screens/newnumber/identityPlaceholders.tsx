@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
-/** The national e-identity step arrives with its own flow; until then a screen with its header. */
-export function DanScreenView(): ReactElement {
+// Steps whose flows arrive later; until then each is a screen with its header.
+
+export function HashPackageConfirmListScreenRealView(): ReactElement {
   return <PlaceholderScreen title="Баталгаажуулалт" />;
 }
 
-/** The foreign citizen's road arrives with its own flow; until then a screen with its header. */
-export function HashPackageConfirmListScreenRealView(): ReactElement {
-  return <PlaceholderScreen title="Баталгаажуулалт" />;
+export function NewNumberContractScreenView(): ReactElement {
+  return <PlaceholderScreen title="Гэрээ байгуулах" />;
+}
+
+export function PostToPostContractScreenView(): ReactElement {
+  return <PlaceholderScreen title="Гэрээ байгуулах" />;
 }

@@ -36,11 +36,14 @@ export function headerTitle(title: string): string {
 export interface HeaderWidgetNewProps {
   /** Shown when the selected category gives no title of its own. */
   title: string;
+  /** The back arrow does nothing while a step must not be left (the back key is held too). */
+  backDisabled?: boolean;
 }
 
 /** The screen header: back arrow and title, the section's close button, and a thick line under them. */
 export const HeaderWidgetNew = observer(function HeaderWidgetNew({
   title,
+  backDisabled = false,
 }: HeaderWidgetNewProps): ReactElement {
   const shownTitle = headerTitle(title);
   return (
@@ -60,8 +63,11 @@ export const HeaderWidgetNew = observer(function HeaderWidgetNew({
             type="button"
             className="plain-button"
             aria-label={`Буцах: ${shownTitle}`}
+            aria-disabled={backDisabled || undefined}
             style={{ gap: 10, minWidth: 0 }}
-            onClick={() => navigator.back()}
+            onClick={() => {
+              if (!backDisabled) navigator.back();
+            }}
           >
             <TintedPicture src="images/arrow_back_ios.svg" width={25} color="var(--color-on-primary)" />
             <span className="text-wrap" style={labelMedium({ size: 15 })} data-testid="header-title">

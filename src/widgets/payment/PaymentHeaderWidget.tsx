@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactElement } from 'react';
+import { numberRoad } from '../../controllers/payment/numberRoad';
 import { ProductController } from '../../controllers/ProductController';
 import { ProductListController } from '../../controllers/ProductListController';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
@@ -15,12 +16,10 @@ export const PaymentHeaderWidget = observer(function PaymentHeaderWidget(): Reac
     phoneNumber: registry.maybeFind(ProductController)?.phoneNumber ?? null,
     categoryName: category?.selectedCategory?.name ?? null,
     productName: registry.maybeFind(ProductListController)?.selectedProduct?.name ?? null,
-    // The number-type, package and SIM-kind choices arrive with the new-number and SIM-restore
-    // flows; until then their names read "null" and the new number's SIM row stays away.
-    numberTypeName: null,
-    packageName: null,
-    simName: null,
-    simChoiceOpen: false,
+    numberTypeName: numberRoad.current?.numberTypeName() ?? null,
+    packageName: numberRoad.current?.packageName() ?? null,
+    simName: numberRoad.current?.simName() ?? null,
+    simChoiceOpen: numberRoad.current?.simChoiceOpen() ?? false,
   };
   const titleId = useId();
   const rows = serviceRows(category?.getKeyword() ?? 'null', facts);

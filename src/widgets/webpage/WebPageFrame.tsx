@@ -18,15 +18,19 @@ function isOwnOrigin(url: string): boolean {
   return new URL(url).origin === globalThis.location?.origin;
 }
 
-/** What a framed page tells its frame: it has loaded, or it is being left for the next page. */
-interface PageNotice {
-  source: 'velto-page';
-  event: 'loaded' | 'leaving';
-}
+/**
+ * What a framed page tells its frame: it has loaded, it is being left for the next page, or
+ * the address it goes to (which its frame cannot see).
+ */
+type PageNotice =
+  | { source: 'velto-page'; event: 'loaded' | 'leaving' }
+  | { source: 'velto-page'; event: 'navigated'; url: string };
 
 function isPageNotice(data: unknown): data is PageNotice {
-  const notice = data as Partial<PageNotice> | null;
-  return notice?.source === 'velto-page' && (notice.event === 'loaded' || notice.event === 'leaving');
+  const notice = data as { source?: unknown; event?: unknown; url?: unknown } | null;
+  if (notice?.source !== 'velto-page') return false;
+  if (notice.event === 'navigated') return typeof notice.url === 'string';
+  return notice.event === 'loaded' || notice.event === 'leaving';
 }
 
 export interface WebPageFrameProps {
@@ -41,6 +45,11 @@ export interface WebPageFrameProps {
    * tells that it is being left. Off, the frame hears nothing from the page after its first load.
    */
   coverNextLoads?: boolean;
+  /**
+   * Told the address of each navigation of the page, once it has loaded: a page watched for
+   * where it goes. Only the address is told, never anything of the page.
+   */
+  onNavigated?: (url: string) => void;
 }
 
 /**
@@ -65,16 +74,19 @@ function SeparatePage({
   url,
   loading,
   onLoadingChange,
+  onNavigated,
   webPages,
 }: WebPageFrameProps & { webPages: WebPagesAdapter }) {
   const route = useRoute();
   const report = useEffectEvent((value: boolean) => onLoadingChange(value));
+  const navigated = useEffectEvent((address: string) => onNavigated?.(address));
   useEffect(() => {
     let close: (() => Promise<void>) | null = null;
     let left = false;
     void webPages
       .open(url, {
         onLoading: report,
+        onNavigated: navigated,
         onClosed: () => {
           close = null;
           if (route) navigator.removeRoute(route.id);
@@ -106,11 +118,14 @@ function FramedPage({
   loading,
   onLoadingChange,
   coverNextLoads = false,
+  onNavigated,
 }: WebPageFrameProps): ReactElement {
   const safe = isSafePageUrl(url);
   const ownOrigin = safe && isOwnOrigin(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const startLoading = useEffectEvent(() => onLoadingChange(true));
+  const navigated = useEffectEvent((address: string) => onNavigated?.(address));
+  const watched = onNavigated !== undefined;
 
   // Before the first paint, so the page never shows without its overlay while it loads.
   useLayoutEffect(() => {
@@ -120,15 +135,24 @@ function FramedPage({
   // A page of another origin cannot be read; it may tell its frame by a message. Only its own
   // window counts, from the origin it was opened at ("null" for an opaque one).
   useEffect(() => {
-    if (!safe || !coverNextLoads) return;
+    if (!safe || (!coverNextLoads && !watched)) return;
     const expected = ownOrigin ? 'null' : new URL(url).origin;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== expected) return;
-      if (isPageNotice(event.data) && event.data.event === 'leaving') startLoading();
+      const notice: unknown = event.data;
+      if (!isPageNotice(notice)) return;
+      if (notice.event === 'leaving' && coverNextLoads) startLoading();
+      if (notice.event === 'navigated' && watched) navigated(notice.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [safe, ownOrigin, url, coverNextLoads]);
+  }, [safe, ownOrigin, url, coverNextLoads, watched]);
+
+  // The browser build cannot see a framed page's navigations; tests play them here.
+  useEffect(() => {
+    if (!safe || !watched) return;
+    return platform.pageNavigations?.on((address) => navigated(address));
+  }, [safe, watched]);
 
   const onLoad = () => onLoadingChange(false);
 

@@ -68,10 +68,11 @@ const baseViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider|LoadFailedWidget)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|main_profile[\\/]useScreenWidth\.)|controllers[\\/]ServiceController\.|utils[\\/]pictures\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
 /**
  * The web session, the product holder and the lookup, with the SIM road's client and the port
- * through which the pay screen reads the new-number road: loaded with the first purchase.
+ * through which the pay screen reads the new-number road, and the loading dialog: loaded with
+ * the first purchase.
  */
 const purchaseCore =
-  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.|controllers[\\/]payment[\\/]numberRoad\.)/;
+  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.|controllers[\\/]payment[\\/]numberRoad\.|ui[\\/]loadingDialog\.)/;
 const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.)/;
 

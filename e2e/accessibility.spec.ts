@@ -95,7 +95,8 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   // The SIM restore: the number, the address, the e-mail code, the SIM kinds, the identity choice.
   await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Сим сэргээх' }).click();
   const restore = page.getByRole('main', { name: 'Сим сэргээх' });
-  await restore.getByPlaceholder('Гар утасны дугаар').fill('88110001');
+  // A subscriber without a contract, so the road goes on to the contract form.
+  await restore.getByPlaceholder('Гар утасны дугаар').fill('88110002');
   await check('restore number');
   await restore.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
   await expect(page.getByTestId('masked-email')).toBeVisible();
@@ -104,7 +105,7 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   const sheet = page.getByRole('region', { name: 'Баталгаажуулах код оруулах' });
   await expect(sheet).toBeVisible();
   await check('e-mail code');
-  await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode('88110001'));
+  await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode('88110002'));
   await expect(page.getByTestId('sim-kind-card')).toHaveCount(3);
   await check('SIM kinds');
   await page.getByTestId('sim-kind-card').nth(1).click();
@@ -124,7 +125,34 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await page.getByTestId('dan-button').click();
   await expect(page.getByTestId('webpage-frame')).toBeVisible();
   await check('identity login page');
-  await page.getByRole('main', { name: 'Баталгаажуулалт' }).getByRole('button', { name: 'Хаах' }).click();
+  await page.evaluate(() =>
+    (window as unknown as { testPlatform: { webNavigate(u: string): void } }).testPlatform.webNavigate(
+      'https://velto.test/done',
+    ),
+  );
+  const contract = page.getByRole('main', { name: 'Гэрээ байгуулах' });
+  await expect(contract).toBeVisible();
+  await check('contract form');
+  const sign = contract.getByRole('button', { name: 'Энд дарж гарын үсгээ зурна уу.' });
+  await sign.click();
+  await expect(contract.getByText('Хоосон байж болохгүй').first()).toBeVisible();
+  await check('contract form, checked');
+  await contract.getByRole('button', { name: 'Гэрээний нөхцөл' }).click();
+  const terms = page.getByRole('dialog', { name: 'Гэрээний нөхцөл' });
+  await expect(terms.getByTestId('webpage-frame')).toBeVisible();
+  await check('contract terms');
+  await terms.getByRole('button', { name: 'Хаах' }).click();
+  const fields = contract.getByRole('textbox');
+  await fields.nth(0).fill('88112233');
+  await fields.nth(2).fill('Болд');
+  await fields.nth(3).fill('99112244');
+  await fields.nth(4).fill('Аав');
+  await contract.getByLabel('Миний бие гэрээний нөхцөл, мэдээллийн бодлоготой танилцаж зөвшөөрсөн.').check();
+  await sign.click();
+  await expect(page.getByRole('dialog', { name: 'Гарын үсэг' })).toBeVisible();
+  await check('signature pad');
+  await page.getByRole('dialog', { name: 'Гарын үсэг' }).getByRole('button', { name: 'Хаах' }).click();
+  await contract.getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
 
   // The code, the first PIN, then the home with its advertisement.

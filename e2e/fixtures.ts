@@ -36,6 +36,24 @@ export class Standin {
     expect(response.ok()).toBe(true);
   }
 
+  /** The contracts signed so far, by web session id (without the signature's data). */
+  async contracts(): Promise<
+    Record<
+      string,
+      {
+        websessionId: number;
+        owner: string;
+        fields: Record<string, string | number>;
+        signature: { width: number; height: number };
+        createdAt: number;
+      }
+    >
+  > {
+    const response = await this.page.request.get('/__standin/contracts');
+    expect(response.ok()).toBe(true);
+    return response.json();
+  }
+
   /** The last SMS code the stand-in sent to a number. */
   async code(phone: string): Promise<string> {
     const reply = (await (await this.page.request.get(`/__standin/codes?phone=${phone}`)).json()) as {

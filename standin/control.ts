@@ -6,6 +6,7 @@ import { operationPath } from './paths.ts';
 import { patchState, viewState } from './controlState.ts';
 import { addScript } from './scripts.ts';
 import { resetState } from './state.ts';
+import { viewContracts } from './operations/contract.ts';
 import { viewWebsessions } from './operations/websession.ts';
 import { viewOrders } from './orders.ts';
 
@@ -40,6 +41,8 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       return changeState(core, await readBody(req), res);
     case 'GET /__standin/websessions':
       return sendJson(res, 200, viewWebsessions(core.state));
+    case 'GET /__standin/contracts':
+      return sendJson(res, 200, viewContracts(core.state));
     case 'GET /__standin/orders':
       return sendJson(res, 200, viewOrders(core.state));
     case 'POST /__standin/expire-access':

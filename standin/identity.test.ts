@@ -388,7 +388,7 @@ describe('"newnumber/userinformation"', () => {
       civilId: expect.stringMatching(/^\d{12}$/),
       birthdate: '1999-01-01',
       address: expect.stringMatching(/^Улаанбаатар хот, /),
-      custInfo: { email: DEMO_CITIZEN.email, number1: '', number2: '' },
+      custInfo: { email: DEMO_CITIZEN.email, number1: '99112233', number2: '' },
       contractStatus: false,
       creditLimit: [
         { id: 1, limit: '50,000₮' },

@@ -1,8 +1,9 @@
-// The survey, promotion, payment and e-identity login pages that the replies link to, served by
+// The survey, promotion, payment, e-identity login and contract terms pages that the replies link to, served by
 // the stand-in so that the in-app page opens them in development and tests without the internet.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Core } from './core.ts';
 import { DAN_PAGE, PROMO_PAGE, SURVEY_PAGE, type Promotion } from './demo.ts';
+import { CONTRACT_PAGE } from './operations/contract.ts';
 import { identifiedPerson, identityPageSession } from './operations/identity.ts';
 import {
   escapeHtml,
@@ -117,6 +118,83 @@ ${person}<div class="actions">
   );
 }
 
+/** A numbered section of the terms: its title and its clauses. */
+interface TermsSection {
+  title: string;
+  clauses: string[];
+}
+
+const CONTRACT_TERMS: readonly TermsSection[] = [
+  {
+    title: 'Гэрээний талууд',
+    clauses: [
+      'Энэхүү гэрээг нэг талаас харилцаа холбооны үйлчилгээ эрхлэх тусгай зөвшөөрөл бүхий Велто ХХК (цаашид «Үйлчилгээ үзүүлэгч» гэх), нөгөө талаас үйлчилгээг хувь хүний хэрэгцээнд ашиглах Монгол Улсын иргэн (цаашид «Захиалагч» гэх) харилцан тохиролцож байгуулав.',
+      'Захиалагчийн овог, нэр, регистрийн дугаар болон оршин суугаа хаягийг төрийн нэгдсэн нэвтрэлтийн системээс (ДАН) баталгаажуулан авсан мэдээллээр тодорхойлно.',
+      'Захиалагч гэрээнд цахим гарын үсэг зурснаар гэрээний нөхцөлтэй бүрэн танилцаж, зөвшөөрсөнд тооцно.',
+    ],
+  },
+  {
+    title: 'Үйлчилгээ',
+    clauses: [
+      'Үйлчилгээ үзүүлэгч нь Захиалагчид хөдөлгөөнт холбооны дугаар, сим карт (эсвэл и-сим) олгож, ярианы, мессежийн болон интернэтийн үйлчилгээг сонгосон багцын нөхцөлийн дагуу үзүүлнэ.',
+      'Үйлчилгээг Үйлчилгээ үзүүлэгчийн сүлжээний хамрах хүрээнд 24 цагийн турш тасралтгүй үзүүлэх бөгөөд төлөвлөгөөт засвар үйлчилгээний талаар Захиалагчид урьдчилан мэдэгдэнэ.',
+      'Захиалагч багц, нэмэлт үйлчилгээгээ Velto Care аппликейшн, салбар болон 7777-1111 дугаараар дамжуулан өөрчилж болно.',
+    ],
+  },
+  {
+    title: 'Төлбөр тооцоо',
+    clauses: [
+      'Үйлчилгээний төлбөрийг Үйлчилгээ үзүүлэгчийн баталсан үнэ тарифын дагуу тооцно. Үнэ тариф өөрчлөгдөх тохиолдолд 30 хоногийн өмнө Захиалагчид мэдэгдэнэ.',
+      'Урьдчилсан төлбөрт Захиалагч нэгжээ цэнэглэн үйлчилгээ авна. Дараа төлбөрт Захиалагч сар бүрийн төлбөрөө дараа сарын 15-ны дотор төлнө.',
+      'Зээлийн эрх сонгосон Захиалагч эрхийн дүнгийн тавны нэгтэй тэнцэх барьцаа төлнө. Барьцааг гэрээ дуусгавар болоход төлөгдөөгүй төлбөрийг суутган буцаан олгоно.',
+      'Төлбөрөө хугацаандаа төлөөгүй тохиолдолд Үйлчилгээ үзүүлэгч үйлчилгээг түр хязгаарлаж болно.',
+    ],
+  },
+  {
+    title: 'Захиалагчийн үүрэг',
+    clauses: [
+      'Үйлчилгээг Монгол Улсын хууль тогтоомжид нийцүүлэн ашиглах, бусдын эрх ашгийг хөндөх, хууль бус зорилгоор ашиглахгүй байх.',
+      'Сим карт, нууц код (PIN, PUK)-оо бусдад дамжуулахгүй байх; сим карт алдагдсан, гээгдсэн даруйд Үйлчилгээ үзүүлэгчид мэдэгдэж, дугаараа түр хаалгах.',
+      'Холбоо барих утас, имэйл хаяг болон яаралтай үед холбоо барих хүний мэдээлэл өөрчлөгдвөл 14 хоногийн дотор шинэчлэх.',
+      'Үйлчилгээний төлбөрийг гэрээнд заасан хугацаанд бүрэн төлөх.',
+    ],
+  },
+  {
+    title: 'Хувийн мэдээлэл',
+    clauses: [
+      'Үйлчилгээ үзүүлэгч нь Захиалагчийн хувийн мэдээллийг Хүний хувийн мэдээлэл хамгаалах тухай хуулийн дагуу зөвхөн гэрээний үүргээ биелүүлэх зорилгоор цуглуулж, боловсруулна.',
+      'Захиалагчийн мэдээллийг түүний зөвшөөрөлгүйгээр гуравдагч этгээдэд шилжүүлэхгүй. Хуульд заасан эрх бүхий байгууллагын шаардлагаар гаргаж өгөх тохиолдол үүнд хамаарахгүй.',
+      'Захиалагч өөрийн мэдээллийг үзэх, засварлуулах, гэрээ дуусгавар болсны дараа устгуулахыг хүсэх эрхтэй.',
+    ],
+  },
+  {
+    title: 'Гэрээний хугацаа, дуусгавар болох',
+    clauses: [
+      'Гэрээ Захиалагч гарын үсэг зурж, дугаар идэвхжсэн өдрөөс эхлэн хугацаагүй хүчинтэй байна.',
+      'Захиалагч өр төлбөргүй бол гэрээг хүссэн үедээ салбарт хандан цуцалж болно.',
+      'Захиалагч гэрээний үүргээ ноцтой зөрчсөн, эсвэл урьдчилсан төлбөрт дугаар 180 хоногийн турш идэвхгүй байсан тохиолдолд Үйлчилгээ үзүүлэгч 14 хоногийн өмнө мэдэгдэж гэрээг цуцална.',
+      'Гэрээтэй холбоотой маргааныг талууд эв зүйгээр шийдвэрлэх бөгөөд тохиролцоонд хүрээгүй бол Монгол Улсын шүүхээр шийдвэрлүүлнэ.',
+    ],
+  },
+];
+
+/** The service contract's terms, which the subscriber reads before signing. */
+export function contractPage(): string {
+  const sections = CONTRACT_TERMS.map(
+    ({ title, clauses }, index) => `<div class="card">
+<p><strong>${index + 1}. ${escapeHtml(title)}</strong></p>
+${clauses.map((clause, at) => `<p>${index + 1}.${at + 1}. ${escapeHtml(clause)}</p>`).join('\n')}
+</div>`,
+  ).join('\n');
+  return layout(
+    'Үйлчилгээний гэрээ',
+    `<h1>Үйлчилгээний гэрээ</h1>
+<p class="muted">Хөдөлгөөнт холбооны үйлчилгээ үзүүлэх гэрээ</p>
+${sections}
+<p class="muted">Гэрээний нөхцөлийн талаар 7777-1111 дугаараас лавлана уу.</p>`,
+  );
+}
+
 const loginNotFoundPage = () =>
   layout(
     'Нэвтрэх хуудас олдсонгүй',
@@ -131,6 +209,7 @@ export function isPage(pathname: string): boolean {
     pathname === SURVEY_DONE_PAGE ||
     pathname === PROMO_PAGE ||
     pathname === DAN_PAGE ||
+    pathname === CONTRACT_PAGE ||
     isPaymentPage(pathname)
   );
 }
@@ -164,6 +243,8 @@ export async function servePage(core: Core, req: IncomingMessage, res: ServerRes
       const name = identifiedPerson(state, session)?.fullname ?? null;
       return sendReportingPage(res, 200, danPage(name, reports));
     }
+    case CONTRACT_PAGE:
+      return send(200, contractPage());
     default: {
       const promotion = state.promotions.find((p) => p.link === PROMO_PAGE) ?? state.promotions[0];
       return promotion

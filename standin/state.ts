@@ -77,6 +77,25 @@ export interface IdentityPage {
   apiHost: string;
 }
 
+/** A session's passed identification ("newnumber/userinformation" after its login page). */
+export interface Identification {
+  /** The ids of the credit limits the reply offered; none for the text shape. */
+  creditLimitIds: number[];
+}
+
+/** A contract signed for a web session ("contract/create"), as tests read it back. */
+export interface Contract {
+  websessionId: number;
+  /** The user of the token that signed it (a number, or the guest user name). */
+  owner: string;
+  /** The form's fields in the order sent: not "websessionId", nor the signature's data. */
+  fields: Record<string, string | number>;
+  /** The size of the signature picture in pixels, as its PNG header gives it. */
+  signature: { width: number; height: number };
+  /** Epoch milliseconds. */
+  createdAt: number;
+}
+
 /** Which reply shape "newnumber/userinformation" gives; null: the road's own (list for a new number). */
 export type IdentityShape = 'list' | 'text' | null;
 
@@ -170,6 +189,10 @@ export interface State extends Demo {
   /** The credit limit each web session chose on the pay screen ("newnumber/price"): session id → limit id. */
   creditLimitChoices: Map<number, number>;
   identityShape: IdentityShape;
+  /** The sessions whose login passed, by session id; a new login page voids the mark. */
+  identifications: Map<number, Identification>;
+  /** The contract signed for each web session, by session id; one per session. */
+  contracts: Map<number, Contract>;
 }
 
 export function createState(): State {
@@ -196,6 +219,8 @@ export function createState(): State {
     identityPages: new Map(),
     creditLimitChoices: new Map(),
     identityShape: null,
+    identifications: new Map(),
+    contracts: new Map(),
   };
 }
 

@@ -41,6 +41,8 @@ export const screenTable: ScreenTable = {
   DanScreen: () => roads.newNumber().then((m) => m.DanScreenView),
   DanWebViewScreen: () => roads.newNumber().then((m) => m.DanWebViewScreenView),
   NewNumberContractScreen: () => roads.newNumber().then((m) => m.NewNumberContractScreenView),
+  ContractTemplateDialog: () => roads.newNumber().then((m) => m.ContractTemplateDialogView),
+  SignaturePadDialog: () => roads.newNumber().then((m) => m.SignaturePadDialogView),
   PostToPostContractScreen: () => roads.newNumber().then((m) => m.PostToPostContractScreenView),
   HashPackageConfirmListScreenReal: () =>
     roads.newNumber().then((m) => m.HashPackageConfirmListScreenRealView),

@@ -71,6 +71,11 @@ export interface DanConfirmationDialogProps {
   text: string;
 }
 
+export interface ContractTemplateDialogProps {
+  /** The address of the terms page. */
+  url: string;
+}
+
 export interface LoadingWidgetProps {
   /** None shows the standard text. */
   text?: string;
@@ -106,6 +111,8 @@ export interface RouteParams {
   DanScreen: NoProps;
   DanWebViewScreen: NoProps;
   NewNumberContractScreen: NoProps;
+  ContractTemplateDialog: ContractTemplateDialogProps;
+  SignaturePadDialog: NoProps;
   PostToPostContractScreen: NoProps;
   HashPackageConfirmListScreenReal: NoProps;
   ProfileDetailScreen: NoProps;
@@ -210,6 +217,10 @@ export const DanScreen = route('DanScreen');
 export const DanWebViewScreen = route('DanWebViewScreen');
 /** The citizen contract of a new number or SIM restore. */
 export const NewNumberContractScreen = route('NewNumberContractScreen');
+/** The contract terms in a dialog. */
+export const ContractTemplateDialog = route('ContractTemplateDialog');
+/** The signature pad in a dialog. */
+export const SignaturePadDialog = route('SignaturePadDialog');
 /** The citizen contract of the move to postpaid. */
 export const PostToPostContractScreen = route('PostToPostContractScreen');
 /** The foreign citizen's road to a new number. */

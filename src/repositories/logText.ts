@@ -16,9 +16,10 @@ export function textForm(value: unknown): string {
 
 /** Keys whose values never reach the request log. */
 const SECRET_KEYS = new Set([
-  // The identity numbers of the national e-identity step.
+  // The identity numbers of the national e-identity step, and a contract's signature.
   'registerNumber',
   'civilId',
+  'signature',
   'accessToken',
   'refreshToken',
   'csrf',

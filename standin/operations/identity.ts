@@ -121,6 +121,8 @@ function danUrl(req: ApiRequest) {
   // Each request is a new login, on a page of its own; the page before it is void.
   const key = randomBytes(16).toString('hex');
   req.state.identityPages.set(session.id, { key, apiHost });
+  // A new login: the session is identified again only once it reads the person it gives.
+  req.state.identifications.delete(session.id);
   return ok(pageAddress(req.pagesOrigin, `${DAN_PAGE}?key=${key}`));
 }
 
@@ -151,7 +153,7 @@ export function identifiedPerson(state: State, session: WebSession): IdentifiedP
     return {
       ...civil,
       fullname: name,
-      custInfo: { email, number1: '', number2: '' },
+      custInfo: { email, number1: '99112233', number2: '' },
       contractStatus: false,
     };
   }
@@ -206,6 +208,9 @@ function userInformation(req: ApiRequest) {
   const person = identifiedPerson(req.state, session);
   if (!person) return fail('Not found number', 'Энэ дугаар бүртгэлгүй байна');
   const shape = req.state.identityShape ?? (session.slug === 'newnumber' ? 'list' : 'text');
+  // The contract step may follow now, with a credit limit of those offered here.
+  const creditLimitIds = shape === 'list' ? CREDIT_LIMITS.map(({ id }) => id) : [];
+  req.state.identifications.set(session.id, { creditLimitIds });
   return ok(identification(person, shape));
 }
 

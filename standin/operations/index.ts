@@ -1,5 +1,6 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
 import { catalogueOperations } from './catalogue.ts';
+import { contractOperations } from './contract.ts';
 import { detailOperations } from './details.ts';
 import { ebarimtOperations } from './ebarimt.ts';
 import { homeOperations } from './home.ts';
@@ -26,6 +27,7 @@ export const operations: OperationTable = {
   ...newNumberOperations,
   ...simRestoreOperations,
   ...identityOperations,
+  ...contractOperations,
   ...paymentOperations,
   ...paymentCheckOperations,
   ...ebarimtOperations,

@@ -12,9 +12,11 @@ export { DanScreenView } from '../../screens/identity/DanScreen';
 export { DanWebViewScreenView } from '../../screens/identity/DanWebViewScreen';
 export {
   HashPackageConfirmListScreenRealView,
-  NewNumberContractScreenView,
   PostToPostContractScreenView,
 } from '../../screens/newnumber/identityPlaceholders';
+export { NewNumberContractScreenView } from '../../screens/contract/NewNumberContractScreen';
+export { ContractTemplateDialogView } from '../../screens/contract/ContractTemplateDialog';
+export { SignaturePadDialogView } from '../../screens/contract/SignaturePadDialog';
 
 import { provideNumberRoadFacts } from '../../controllers/roads/numberRoadFacts';
 

@@ -82,6 +82,7 @@ export class DanController extends Controller {
       webViewLoading: observable,
       danUrlFailed: observable,
       setWebViewLoading: action,
+      chooseCreditLimit: action,
       onClose: action,
     });
   }
@@ -158,6 +159,12 @@ export class DanController extends Controller {
       return;
     }
     if (reachesWebDomain(url)) void this.userInformation();
+  }
+
+  /** The contract's credit-limit choice: a row ticked, or none. */
+  chooseCreditLimit(index: number | null, limit: CreditLimitResponse | null): void {
+    this.selectedCreditLimitIndex = index;
+    this.selectedCreditLimit = limit;
   }
 
   setWebViewLoading(loading: boolean): void {

@@ -7,10 +7,6 @@ export function HashPackageConfirmListScreenRealView(): ReactElement {
   return <PlaceholderScreen title="Баталгаажуулалт" />;
 }
 
-export function NewNumberContractScreenView(): ReactElement {
-  return <PlaceholderScreen title="Гэрээ байгуулах" />;
-}
-
 export function PostToPostContractScreenView(): ReactElement {
   return <PlaceholderScreen title="Гэрээ байгуулах" />;
 }

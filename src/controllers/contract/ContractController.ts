@@ -1,0 +1,201 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CALL_FAILED } from '../../constants/messages';
+import { Controller } from '../../core/Controller';
+import { navigator } from '../../core/Navigator';
+import { registry } from '../../core/Registry';
+import { TextController } from '../../core/TextController';
+import { ContractTemplateDialog, PaymentScreenNew, SignaturePadDialog } from '../../navigation/catalogue';
+import { citizenContractBody, NewNumberApi } from '../../repositories/api/NewNumberApi';
+import { sendCall } from '../../repositories/callOutcome';
+import { OfficialResponse } from '../../responses/common/OfficialResponse';
+import { contractCreated, CreateContractResponse } from '../../responses/newnumber/CreateContractResponse';
+import { showLoadingWidget } from '../../ui/loadingDialog';
+import { Utils } from '../../utils/Utils';
+import { DanController } from '../identity/DanController';
+import { ProductController } from '../ProductController';
+import { SelectedCategoryController } from '../SelectedCategoryController';
+import { UserController } from '../UserController';
+import { WebViewController } from '../WebViewController';
+
+export const PNG_PREFIX = 'data:image/png;base64,';
+export const DRAW_SIGNATURE = 'Гарын үсгээ зурна уу';
+export const ACCEPT_TERMS = 'Гэрээний нөхцлийг зөвшөөрөх';
+export const OWN_NUMBER_AS_CONTACT =
+  'Холбоо барих дугаарууд дээр өөрийн утасны дугаараас өөр дугаар оруулна уу';
+export const SAME_CONTACT_NUMBERS = 'Холбоо барих дугаарууд адилхан байж болохгүй';
+export const CONTRACT_MADE = 'Таны гэрээ амжилттай үүслээ';
+
+/**
+ * The contract form of the new-number and SIM-restore roads and the contract's creation: the
+ * terms, the contact checks, the signature pad, then payment. The identified person and the
+ * chosen credit limit come from the identity step.
+ */
+export class ContractController extends Controller {
+  readonly newNumberApi = new NewNumberApi();
+  readonly emailField = new TextController();
+  readonly contactNumberField = new TextController();
+  readonly emergencyNameField = new TextController();
+  readonly emergencyNumberField = new TextController();
+  readonly emergencyRelationField = new TextController();
+  signatureBase64 = '';
+  termsAccepted = false;
+  readonly danController = registry.find(DanController);
+  contractTemplate: OfficialResponse | null = null;
+  readonly categoryController = registry.find(SelectedCategoryController);
+  /** A creation is under way: further saves are ignored until it ends. */
+  creating = false;
+  /** The signature pad's dialog while it is open. */
+  private padRouteId: number | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      signatureBase64: observable,
+      termsAccepted: observable,
+      creating: observable,
+      setTermsAccepted: action,
+      onClose: action,
+    });
+  }
+
+  onInit(): void {
+    this.emailField.setText(this.danController.customerEmail);
+    this.emergencyNumberField.setText(this.danController.customerNumber1);
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.termsAccepted = accepted;
+  }
+
+  /** "Гэрээний нөхцөл": the terms page, fetched once and then kept. */
+  async getContractTemplate(): Promise<void> {
+    if (this.contractTemplate === null) {
+      const outcome = await sendCall(
+        () => this.newNumberApi.getContractTemplate(),
+        OfficialResponse.fromJson,
+      );
+      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') return;
+      this.contractTemplate = outcome.reply;
+    }
+    const url = String(this.contractTemplate.info ?? null);
+    void navigator.dialog(ContractTemplateDialog({ url })).then(() => registry.delete(WebViewController));
+  }
+
+  /** The contact numbers, checked once the form is valid, before the signature. */
+  checkNumberInputs(): void {
+    const contact = this.contactNumberField.text;
+    const emergency = this.emergencyNumberField.text;
+    if (this.categoryController.getKeyword() === 'restoresim') {
+      const own = registry.find(ProductController).phoneNumber;
+      if (own === emergency || own === contact) {
+        Utils.showErrorToast(OWN_NUMBER_AS_CONTACT);
+        return;
+      }
+    }
+    if (contact === emergency) {
+      Utils.showErrorToast(SAME_CONTACT_NUMBERS);
+      return;
+    }
+    this.navigateSignaturePad();
+  }
+
+  navigateSignaturePad(): void {
+    if (!this.termsAccepted) {
+      Utils.showErrorToast(ACCEPT_TERMS);
+      return;
+    }
+    const closed = navigator.dialog(SignaturePadDialog({}));
+    const route = navigator.top;
+    this.padRouteId = route?.id ?? null;
+    void closed.then(() => {
+      if (this.padRouteId === route?.id) this.padRouteId = null;
+    });
+  }
+
+  /** The citizen contract, signed on the pad; started by the pad, which does not wait. */
+  async createContract(): Promise<void> {
+    if (this.creating) return;
+    this.setStatus('loading');
+    if (this.signatureBase64 === '') {
+      Utils.showErrorToast(DRAW_SIGNATURE);
+      return;
+    }
+    runInAction(() => (this.creating = true));
+    void showLoadingWidget();
+    const loadingRouteId = navigator.top?.id ?? null;
+    try {
+      const body = citizenContractBody({
+        sessionId: registry.find(ProductController).sessionId,
+        contactNumber: this.contactNumberField.text,
+        creditLimitId: this.danController.selectedCreditLimit?.id ?? null,
+        email: this.emailField.text,
+        emergencyName: this.emergencyNameField.text,
+        emergencyNumber: this.emergencyNumberField.text,
+        emergencyWho: this.emergencyRelationField.text,
+        signature: PNG_PREFIX + this.signatureBase64,
+      });
+      const outcome = await sendCall(
+        () => this.newNumberApi.createContract(body),
+        (data) => data,
+      );
+      if (loadingRouteId !== null) navigator.removeRoute(loadingRouteId);
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'noReply' || outcome.kind === 'failed') {
+        // Nothing was made: the pad stays with its drawing for another try.
+        this.setStatus('error');
+        Utils.showErrorToast(CALL_FAILED);
+        return;
+      }
+      this.closePad();
+      if (outcome.kind === 'otherStatus') {
+        this.setStatus('error');
+        Utils.showErrorToast(CALL_FAILED);
+        return;
+      }
+      this.answered(outcome.reply);
+    } finally {
+      runInAction(() => (this.creating = false));
+    }
+  }
+
+  private answered(reply: unknown): void {
+    if (contractCreated(reply)) {
+      const keyword = this.categoryController.getKeyword();
+      if (keyword === 'newnumber' || keyword === 'restoresim') {
+        // The pay screen's controller goes with its route.
+        void navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
+      }
+      Utils.showInfoToast(CONTRACT_MADE);
+      return;
+    }
+    const decoded = CreateContractResponse.tryFromJson(reply);
+    if (decoded?.status === 'successful' && decoded.info?.restoreType === '1') {
+      if (decoded.message?.show === 1) Utils.showInfoToast(String(decoded.message.text ?? null));
+      const signedIn = registry.find(UserController).loggedNumber !== '';
+      navigator.until(signedIn ? '/MainProfileScreen' : '/LoginScreenNew');
+      return;
+    }
+    // A refusal was told by the response handler; anything else is told here. The form stays.
+    if (decoded?.status === 'unsuccessful') return;
+    this.setStatus('error');
+    Utils.showErrorToast(CALL_FAILED);
+  }
+
+  private closePad(): void {
+    if (this.padRouteId !== null) navigator.removeRoute(this.padRouteId);
+  }
+
+  onClose(): void {
+    this.newNumberApi.cancelAllRequest();
+    for (const field of [
+      this.emailField,
+      this.contactNumberField,
+      this.emergencyNameField,
+      this.emergencyNumberField,
+      this.emergencyRelationField,
+    ]) {
+      field.clear();
+    }
+    this.signatureBase64 = '';
+  }
+}

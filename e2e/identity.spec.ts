@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, startApp, storeBeforeStart, test, type Standin } from './fixtures';
 import { openSignIn, PREPAID, signIn, TESTER } from './session';
 
 // The national e-identity step against the stand-in's login page. The browser build cannot see
@@ -68,7 +69,12 @@ async function newNumberToIdentity(
 }
 
 /** From the category grid through the e-mail code of a number to the identity choice. */
-async function restoreToIdentity(page: Page, standin: Standin, number = PREPAID): Promise<void> {
+async function restoreToIdentity(
+  page: Page,
+  standin: Standin,
+  number = PREPAID,
+  kind: 'Энгийн сим' | 'Зеро сим' = 'Энгийн сим',
+): Promise<void> {
   await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Сим сэргээх' }).click();
   const numberScreen = page.getByRole('main', { name: 'Сим сэргээх' });
   await numberScreen.getByPlaceholder('Гар утасны дугаар').fill(number);
@@ -77,7 +83,13 @@ async function restoreToIdentity(page: Page, standin: Standin, number = PREPAID)
   const sheet = page.getByRole('region', { name: 'Баталгаажуулах код оруулах' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode(number));
-  await page.getByTestId('sim-kind-card').filter({ hasText: 'Энгийн сим' }).click();
+  await page.getByTestId('sim-kind-card').filter({ hasText: kind }).click();
+  if (kind === 'Зеро сим') {
+    await page.getByRole('textbox', { name: 'Сериал' }).fill('8997600002');
+    await expect(
+      page.getByRole('main', { name: 'Симний төрөл сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }),
+    ).toBeEnabled();
+  }
   await page
     .getByRole('main', { name: 'Симний төрөл сонгох' })
     .getByRole('button', { name: 'Үргэлжлүүлэх' })
@@ -241,4 +253,50 @@ test("a tester's request log hides both identity numbers", async ({ page, standi
   const detail = await page.getByRole('dialog', { name: 'Лог' }).innerText();
   expect(detail).toContain('registerNumber: ***');
   expect(detail).toContain('civilId: ***');
+});
+
+test.describe('a SIM restore made free by the coupon', () => {
+  async function freeRestore(page: Page, standin: Standin, theme: 'dark' | 'light'): Promise<Page> {
+    await storeBeforeStart(page, { preferences: { is_first: 'false', is_dark: String(theme === 'dark') } });
+    await startApp(page);
+    // A restore on a zero SIM costs the 5000₮ fee alone, which the coupon takes off.
+    await restoreToIdentity(page, standin, PREPAID, 'Зеро сим');
+    await openLoginPage(page);
+    await play(page, `https://${WEB_DOMAIN}/done`);
+    const pay = page.getByRole('main', { name: 'Төлөх' });
+    await expect(pay).toBeVisible();
+    await pay.getByRole('textbox', { name: 'Купон код ашиглах' }).fill('VELTO2027');
+    await pay.getByRole('button', { name: 'Шалгах' }).click();
+    await expect(page.getByText(/Купон амжилттай баталгаажлаа/)).toBeVisible();
+    await expect.poll(async () => (await bodies(standin, 'newnumber/price')).length).toBe(2);
+    await pay.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    return page;
+  }
+
+  for (const theme of ['dark', 'light'] as const) {
+    test(`asks first: "Буцах" sends nothing, "Тийм" completes it without payment (${theme})`, async ({
+      page,
+      standin,
+    }) => {
+      await freeRestore(page, standin, theme);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(`Таны ${PREPAID} дугаарыг сэргээх гэж байна та зөвшөөрч байна уу?`);
+      const audit = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+      expect(
+        audit.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical'),
+      ).toEqual([]);
+      await dialog.getByRole('button', { name: 'Буцах' }).click();
+      await expect(dialog).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await bodies(standin, 'newnumber/zeropretopost')).toEqual([]);
+
+      await page.getByRole('main', { name: 'Төлөх' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+      await expect(page.getByTestId('payment-success').or(page.getByText('Амжилттай')).first()).toBeVisible();
+      const updates = await bodies(standin, 'websession/update');
+      expect(await bodies(standin, 'newnumber/zeropretopost')).toEqual([
+        { channel: 'Mobile', session_id: updates.at(-1)!.websessionId },
+      ]);
+    });
+  }
 });

@@ -67,6 +67,7 @@ export const screenTable: ScreenTable = {
   WarnDialogNewWidget: () => roads.purchase().then((m) => m.WarnDialogNewWidget),
   EbarimtScreen: () => roads.purchase().then((m) => m.EbarimtScreenView),
   PostAddDataOtpScreen: () => roads.purchase().then((m) => m.PostAddDataOtpScreenView),
+  NumberSimConfirmDialog: () => roads.purchase().then((m) => m.NumberSimConfirmDialogView),
   PostDataConfirmDialog: () => roads.purchase().then((m) => m.PostDataConfirmDialogView),
   LoadingWidget: () => roads.common().then((m) => m.LoadingWidget),
 };

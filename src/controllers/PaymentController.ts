@@ -16,7 +16,12 @@ import { PaymentCheckSource } from '../constants/PaymentCheckSource';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
-import { BankWebview, PaymentSuccessScreen, PostAddDataOtpScreen } from '../navigation/catalogue';
+import {
+  BankWebview,
+  NumberSimConfirmDialog,
+  PaymentSuccessScreen,
+  PostAddDataOtpScreen,
+} from '../navigation/catalogue';
 import { platform } from '../platform';
 import type { AppState, Unsubscribe } from '../platform/types';
 import { NumberSimRestoreApi } from '../repositories/api/NumberSimRestoreApi';
@@ -57,9 +62,9 @@ export const paymentHandOffs = {
   openEbarimtPreference: (): Promise<unknown> => openEbarimtPreference(),
   /**
    * The zero-amount confirmation of a new number or SIM restore; its "Тийм" calls
-   * `zeroPretopost`. It comes with the new-number road; until then nothing opens.
+   * `zeroPretopost`.
    */
-  openZeroAmountConfirm: (): void => {},
+  openZeroAmountConfirm: (): void => void navigator.dialog(NumberSimConfirmDialog({})),
   /** The code step of the postpaid extra data, over the pay screen. */
   openPostDataConfirm: (): void => void navigator.to(PostAddDataOtpScreen({}), { transition: 'rightToLeft' }),
 };

@@ -136,6 +136,7 @@ export interface RouteParams {
   WarnDialogNewWidget: NoProps;
   EbarimtScreen: NoProps;
   PostAddDataOtpScreen: NoProps;
+  NumberSimConfirmDialog: NoProps;
   PostDataConfirmDialog: NoProps;
   LoadingWidget: LoadingWidgetProps;
 }
@@ -250,6 +251,8 @@ export const PaymentDetailDialog = route('PaymentDetailDialog');
 export const WarnDialogNew = route('WarnDialogNewWidget');
 export const EbarimtScreen = route('EbarimtScreen');
 export const PostAddDataOtpScreen = route('PostAddDataOtpScreen');
+/** The confirmation of a free new number or SIM restore, over the pay screen. */
+export const NumberSimConfirmDialog = route('NumberSimConfirmDialog');
 export const PostDataConfirmDialog = route('PostDataConfirmDialog');
 /** The card of the modal loading dialog. */
 export const LoadingWidget = route('LoadingWidget');

@@ -10,4 +10,5 @@ export { PaymentDetailDialogView } from '../../screens/payment/PaymentDetailDial
 export { WarnDialogNewWidget } from '../../widgets/main_widgets/WarnDialogNewWidget';
 export { EbarimtScreenView } from '../../screens/services/EbarimtScreen';
 export { PostAddDataOtpScreenView } from '../../screens/payment/PostAddDataOtpScreen';
+export { NumberSimConfirmDialogView } from '../../screens/payment/NumberSimConfirmDialog';
 export { PostDataConfirmDialogView } from '../../screens/payment/PostDataConfirmDialog';

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { playNavigation, WEB_DOMAIN } from './newNumberRoad';
 import { expect, storeBeforeStart, test, type Standin } from './fixtures';
 import { pay } from './paying';
 import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
@@ -125,11 +126,7 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await page.getByTestId('dan-button').click();
   await expect(page.getByTestId('webpage-frame')).toBeVisible();
   await check('identity login page');
-  await page.evaluate(() =>
-    (window as unknown as { testPlatform: { webNavigate(u: string): void } }).testPlatform.webNavigate(
-      'https://velto.test/done',
-    ),
-  );
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   const contract = page.getByRole('main', { name: 'Гэрээ байгуулах' });
   await expect(contract).toBeVisible();
   await check('contract form');

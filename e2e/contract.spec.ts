@@ -1,47 +1,30 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  agreeToIdentity,
+  bodies,
+  chooseSimKind,
+  playNavigation,
+  takeFirstNumber,
+  WEB_DOMAIN,
+} from './newNumberRoad';
 import { openSignIn, PREPAID, signIn, TESTER } from './session';
 
 // The citizen contract of a new number against the stand-in: its demo citizen (list shape,
 // three credit limits), its terms page and its contract checks.
 
-const WEB_DOMAIN = 'velto.test';
-const bodies = async (standin: Standin, path: string) =>
-  (await standin.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const form = (page: Page) => page.getByRole('main', { name: 'Гэрээ байгуулах' });
 const pad = (page: Page) => page.getByRole('dialog', { name: 'Гарын үсэг' });
 const signButton = (page: Page) => form(page).getByRole('button', { name: 'Энд дарж гарын үсгээ зурна уу.' });
 
-async function play(page: Page, url: string): Promise<void> {
-  await page.evaluate(
-    (address) =>
-      (window as unknown as { testPlatform: { webNavigate(u: string): void } }).testPlatform.webNavigate(
-        address,
-      ),
-    url,
-  );
-}
-
 /** From the category grid through a number of the first type and its identification to the form. */
 async function openForm(page: Page): Promise<void> {
-  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();
-  await page.getByTestId('number-type-field').click();
-  await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
-  await page.getByRole('main', { name: 'Багц сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await page.getByRole('list', { name: 'Дугаарууд' }).getByRole('button').first().click();
-  await page
-    .getByRole('main', { name: 'Дугаар шүүлт' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await page.getByTestId('sim-kind-card').first().click();
-  await page
-    .getByRole('main', { name: 'Симний төрөл сонгох' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
+  await takeFirstNumber(page);
+  await chooseSimKind(page, 'Энгийн сим');
+  await agreeToIdentity(page);
   await page.getByTestId('dan-button').click();
   await expect(page.getByTestId('webpage-frame')).toBeVisible();
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await expect(form(page)).toBeVisible();
 }
 
@@ -212,7 +195,7 @@ test('a registration update: the own number is no contact, and the answer return
   await page.getByRole('button', { name: 'Мэдээлэл шинэчлэх' }).click();
   await page.getByTestId('dan-button').click();
   await expect(page.getByTestId('webpage-frame')).toBeVisible();
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await expect(form(page)).toBeVisible();
   await field(page, 0).fill(PREPAID);
   await field(page, 2).fill('Болд');

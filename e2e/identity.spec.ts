@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, startApp, storeBeforeStart, test, type Standin } from './fixtures';
+import {
+  agreeToIdentity,
+  bodies,
+  chooseSimKind,
+  playNavigation,
+  restoreToKinds,
+  takeFirstNumber,
+  WEB_DOMAIN,
+  type SimKindName,
+} from './newNumberRoad';
 import { openSignIn, PREPAID, signIn, TESTER } from './session';
 
 // The national e-identity step against the stand-in's login page. The browser build cannot see
 // a framed page's navigations, so the tests play them through the test handle; the stand-in's
 // own page reports its buttons' addresses the same way when tried by hand.
 
-const WEB_DOMAIN = 'velto.test';
 /** An identified person with credit-limit choices, as the server words it. */
 const LIST_SHAPE = {
   status: 'successful',
@@ -22,49 +31,16 @@ const LIST_SHAPE = {
     creditLimit: [{ id: 1, limit: '50,000₮' }],
   },
 };
-const bodies = async (standin: Standin, path: string) =>
-  (await standin.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const danScreen = (page: Page) =>
   page.getByRole('main', { name: 'Баталгаажуулалт' }).filter({ has: page.getByTestId('dan-button') });
 const loginPage = (page: Page) => page.getByTestId('webpage-frame');
 const apiHost = (page: Page) => new URL(page.url()).host;
 
-async function play(page: Page, url: string): Promise<void> {
-  await page.evaluate(
-    (address) =>
-      (window as unknown as { testPlatform: { webNavigate(u: string): void } }).testPlatform.webNavigate(
-        address,
-      ),
-    url,
-  );
-}
-
 /** From the category grid through a number of the first type and a chosen SIM kind to the identity choice. */
-async function newNumberToIdentity(
-  page: Page,
-  kind: 'Энгийн сим' | 'Зеро сим' = 'Энгийн сим',
-): Promise<void> {
-  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();
-  await page.getByTestId('number-type-field').click();
-  await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
-  await page.getByRole('main', { name: 'Багц сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await page.getByRole('list', { name: 'Дугаарууд' }).getByRole('button').first().click();
-  await page
-    .getByRole('main', { name: 'Дугаар шүүлт' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await page.getByTestId('sim-kind-card').filter({ hasText: kind }).click();
-  if (kind === 'Зеро сим') {
-    await page.getByRole('textbox', { name: 'Сериал' }).fill('8997600001');
-    await expect(
-      page.getByRole('main', { name: 'Симний төрөл сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }),
-    ).toBeEnabled();
-  }
-  await page
-    .getByRole('main', { name: 'Симний төрөл сонгох' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
+async function newNumberToIdentity(page: Page, kind: SimKindName = 'Энгийн сим'): Promise<void> {
+  await takeFirstNumber(page);
+  await chooseSimKind(page, kind);
+  await agreeToIdentity(page);
   await expect(danScreen(page)).toBeVisible();
 }
 
@@ -73,28 +49,11 @@ async function restoreToIdentity(
   page: Page,
   standin: Standin,
   number = PREPAID,
-  kind: 'Энгийн сим' | 'Зеро сим' = 'Энгийн сим',
+  kind: SimKindName = 'Энгийн сим',
 ): Promise<void> {
-  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Сим сэргээх' }).click();
-  const numberScreen = page.getByRole('main', { name: 'Сим сэргээх' });
-  await numberScreen.getByPlaceholder('Гар утасны дугаар').fill(number);
-  await numberScreen.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await page.getByRole('button', { name: 'Баталгаажуулах код авах' }).click();
-  const sheet = page.getByRole('region', { name: 'Баталгаажуулах код оруулах' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode(number));
-  await page.getByTestId('sim-kind-card').filter({ hasText: kind }).click();
-  if (kind === 'Зеро сим') {
-    await page.getByRole('textbox', { name: 'Сериал' }).fill('8997600002');
-    await expect(
-      page.getByRole('main', { name: 'Симний төрөл сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }),
-    ).toBeEnabled();
-  }
-  await page
-    .getByRole('main', { name: 'Симний төрөл сонгох' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Зөвшөөрөх' }).click();
+  await restoreToKinds(page, standin, number);
+  await chooseSimKind(page, kind, '8997600002');
+  await agreeToIdentity(page);
   await expect(danScreen(page)).toBeVisible();
 }
 
@@ -143,19 +102,19 @@ test('where the login page goes: a refusal, look-alikes, then the web domain onc
   await openSignIn(page);
   await newNumberToIdentity(page);
   await openLoginPage(page);
-  await play(page, `https://${apiHost(page)}/dataCenter/dan/service?error=access_denied`);
+  await playNavigation(page, `https://${apiHost(page)}/dataCenter/dan/service?error=access_denied`);
   await expect(page.getByText('Таны мэдээлэл ДАН системээр баталгаажаагүй байна.')).toBeVisible();
   await expect(danScreen(page)).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
 
   await openLoginPage(page);
-  await play(page, `https://sub.${WEB_DOMAIN}/`);
-  await play(page, `https://${WEB_DOMAIN}.evil/`);
+  await playNavigation(page, `https://sub.${WEB_DOMAIN}/`);
+  await playNavigation(page, `https://${WEB_DOMAIN}.evil/`);
   await page.waitForTimeout(300);
   expect(await bodies(standin, 'newnumber/userinformation')).toEqual([]);
 
   await standin.script('newnumber/userinformation', { delayMs: 3000, body: LIST_SHAPE });
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await expect(page.getByRole('progressbar', { name: 'Таны мэдээллийг шалгаж байна' })).toBeVisible();
   await page.keyboard.press('Escape');
   // The arrow is marked disabled, which Playwright would wait out; the tap is forced.
@@ -164,7 +123,7 @@ test('where the login page goes: a refusal, look-alikes, then the web domain onc
     .last()
     .click({ force: true });
   await expect(page.getByRole('progressbar', { name: 'Таны мэдээллийг шалгаж байна' })).toBeVisible();
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await expect(page.getByRole('main', { name: 'Гэрээ байгуулах' })).toBeVisible({ timeout: 10_000 });
   expect(await bodies(standin, 'newnumber/userinformation')).toHaveLength(1);
 });
@@ -187,7 +146,7 @@ test.describe('a SIM restore', () => {
     await openSignIn(page);
     await restoreToIdentity(page, standin, '88110002');
     await openLoginPage(page);
-    await play(page, `https://${WEB_DOMAIN}/done`);
+    await playNavigation(page, `https://${WEB_DOMAIN}/done`);
     await expect(page.getByRole('main', { name: 'Гэрээ байгуулах' })).toBeVisible();
   });
 
@@ -200,7 +159,7 @@ test.describe('a SIM restore', () => {
       await openSignIn(page);
       await restoreToIdentity(page, standin, PREPAID);
       await openLoginPage(page);
-      await play(page, `https://${WEB_DOMAIN}/done`);
+      await playNavigation(page, `https://${WEB_DOMAIN}/done`);
       const pay = page.getByRole('main', { name: 'Төлөх' });
       await expect(pay).toBeVisible();
       await expect(pay.getByText('Симний төрөл')).toBeVisible();
@@ -220,7 +179,7 @@ test('a fetch that times out says "Амжилтгүй" and goes back to the star
   await newNumberToIdentity(page);
   await openLoginPage(page);
   await standin.script('newnumber/userinformation', { delayMs: 61_000 });
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await page.clock.runFor(61_000);
   await expect(page.getByText('Амжилтгүй', { exact: true })).toBeVisible();
   await expect(danScreen(page)).toBeVisible();
@@ -242,7 +201,7 @@ test("a tester's request log hides both identity numbers", async ({ page, standi
   await signIn(page, standin, TESTER);
   await newNumberToIdentity(page);
   await openLoginPage(page);
-  await play(page, `https://${WEB_DOMAIN}/done`);
+  await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   const contract = page.getByRole('main', { name: 'Гэрээ байгуулах' });
   await expect(contract).toBeVisible();
   await contract.getByRole('button', { name: 'Хаах' }).click();
@@ -262,7 +221,7 @@ test.describe('a SIM restore made free by the coupon', () => {
     // A restore on a zero SIM costs the 5000₮ fee alone, which the coupon takes off.
     await restoreToIdentity(page, standin, PREPAID, 'Зеро сим');
     await openLoginPage(page);
-    await play(page, `https://${WEB_DOMAIN}/done`);
+    await playNavigation(page, `https://${WEB_DOMAIN}/done`);
     const pay = page.getByRole('main', { name: 'Төлөх' });
     await expect(pay).toBeVisible();
     await pay.getByRole('textbox', { name: 'Купон код ашиглах' }).fill('VELTO2027');

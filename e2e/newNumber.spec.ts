@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, startApp, storeBeforeStart, test, type Standin } from './fixtures';
+import { expect, startApp, storeBeforeStart, test } from './fixtures';
+import { bodies } from './newNumberRoad';
 import { openSignIn } from './session';
 
 // The new-number road as a guest starts it from the sign-in grid, against the stand-in's
@@ -7,8 +8,6 @@ import { openSignIn } from './session';
 
 const packageScreen = (page: Page) => page.getByRole('main', { name: 'Багц сонгох' });
 const searchScreen = (page: Page) => page.getByRole('main', { name: 'Дугаар шүүлт' });
-const bodies = async (standin: Standin, path: string) =>
-  (await standin.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 async function openNewNumber(page: Page): Promise<void> {
   await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();

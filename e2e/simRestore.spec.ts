@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import { expect, test } from './fixtures';
+import { bodies, takeFirstNumber } from './newNumberRoad';
 import { openSignIn, PREPAID } from './session';
 
 // The SIM kinds and the SIM restore as a guest starts them from the sign-in grid, against the
 // stand-in's kinds ("Энгийн сим", "И-сим", "Зеро сим"), phone models, zero-SIM serials
 // 8997600001…05 and the subscribers' addresses (88110003's is malformed).
 
-const bodies = async (standin: Standin, path: string) =>
-  (await standin.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const numberScreen = (page: Page) => page.getByRole('main', { name: 'Сим сэргээх' });
 const emailScreen = (page: Page) => page.getByRole('main', { name: 'Баталгаажуулалт' });
 const codeSheet = (page: Page) => page.getByRole('region', { name: 'Баталгаажуулах код оруулах' });
@@ -32,16 +31,7 @@ async function openEmailStep(page: Page, number = PREPAID): Promise<void> {
 /** From the sign-in grid through a number of the first type to its SIM kinds. */
 async function openNewNumberKinds(page: Page): Promise<void> {
   await openSignIn(page);
-  await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();
-  await page.getByTestId('number-type-field').click();
-  await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
-  await page.getByRole('main', { name: 'Багц сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await page.getByRole('list', { name: 'Дугаарууд' }).getByRole('button').first().click();
-  await page
-    .getByRole('main', { name: 'Дугаар шүүлт' })
-    .getByRole('button', { name: 'Үргэлжлүүлэх' })
-    .click();
-  await expect(page.getByTestId('sim-kind-card')).toHaveCount(3);
+  await takeFirstNumber(page);
 }
 
 /** Freezes the app's clock, so a countdown moves only when the test moves it. */

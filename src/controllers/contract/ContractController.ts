@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { CALL_FAILED } from '../../constants/messages';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/Navigator';
+import { OpenedRoute } from '../../core/OpenedRoute';
 import { registry } from '../../core/Registry';
 import { TextController } from '../../core/TextController';
 import { ContractTemplateDialog, PaymentScreenNew, SignaturePadDialog } from '../../navigation/catalogue';
@@ -45,7 +46,7 @@ export class ContractController extends Controller {
   /** A creation is under way: further saves are ignored until it ends. */
   creating = false;
   /** The signature pad's dialog while it is open. */
-  private padRouteId: number | null = null;
+  private pad = new OpenedRoute(null);
 
   constructor() {
     super();
@@ -104,12 +105,7 @@ export class ContractController extends Controller {
       Utils.showErrorToast(ACCEPT_TERMS);
       return;
     }
-    const closed = navigator.dialog(SignaturePadDialog({}));
-    const route = navigator.top;
-    this.padRouteId = route?.id ?? null;
-    void closed.then(() => {
-      if (this.padRouteId === route?.id) this.padRouteId = null;
-    });
+    this.pad = new OpenedRoute(navigator.dialog(SignaturePadDialog({})));
   }
 
   /** The citizen contract, signed on the pad; started by the pad, which does not wait. */
@@ -121,8 +117,7 @@ export class ContractController extends Controller {
       return;
     }
     runInAction(() => (this.creating = true));
-    void showLoadingWidget();
-    const loadingRouteId = navigator.top?.id ?? null;
+    const loading = new OpenedRoute(showLoadingWidget());
     try {
       const body = citizenContractBody({
         sessionId: registry.find(ProductController).sessionId,
@@ -138,7 +133,7 @@ export class ContractController extends Controller {
         () => this.newNumberApi.createContract(body),
         (data) => data,
       );
-      if (loadingRouteId !== null) navigator.removeRoute(loadingRouteId);
+      loading.close();
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'noReply' || outcome.kind === 'failed') {
         // Nothing was made: the pad stays with its drawing for another try.
@@ -146,7 +141,7 @@ export class ContractController extends Controller {
         Utils.showErrorToast(CALL_FAILED);
         return;
       }
-      this.closePad();
+      this.pad.close();
       if (outcome.kind === 'otherStatus') {
         this.setStatus('error');
         Utils.showErrorToast(CALL_FAILED);
@@ -179,10 +174,6 @@ export class ContractController extends Controller {
     if (decoded?.status === 'unsuccessful') return;
     this.setStatus('error');
     Utils.showErrorToast(CALL_FAILED);
-  }
-
-  private closePad(): void {
-    if (this.padRouteId !== null) navigator.removeRoute(this.padRouteId);
   }
 
   onClose(): void {

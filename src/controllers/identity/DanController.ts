@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { apiHost, config } from '../../config';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/Navigator';
+import { OpenedRoute } from '../../core/OpenedRoute';
 import { registry } from '../../core/Registry';
 import {
   DanWebViewScreen,
@@ -65,8 +66,8 @@ export class DanController extends Controller {
   webViewLoading = false;
   /** The last request for the login page's address failed; the page offers a new try. */
   danUrlFailed = false;
-  /** The route of the login page while it is open. */
-  private loginRouteId: number | null = null;
+  /** The login page while it is open. */
+  private loginPage = new OpenedRoute(null);
 
   constructor() {
     super();
@@ -140,12 +141,8 @@ export class DanController extends Controller {
     const session = registry.find(ProductController);
     session.webSessionUpdate({ registerType: true }).catch(() => false);
     const opened = navigator.to(DanWebViewScreen({}), { transition: 'rightToLeft' });
-    if (!opened) return;
-    const route = navigator.top;
-    this.loginRouteId = route?.id ?? null;
-    void opened.then(() => {
-      if (this.loginRouteId === route?.id) this.loginRouteId = null;
-    });
+    // Already on top: the page open stays the one watched.
+    if (opened) this.loginPage = new OpenedRoute(opened);
   }
 
   /**
@@ -174,7 +171,7 @@ export class DanController extends Controller {
   /** The identified person, then the way on; only one fetch at a time, back held meanwhile. */
   async userInformation(): Promise<void> {
     if (this.webViewLoading) return;
-    const loginRouteId = this.loginRouteId;
+    const loginRouteId = this.loginPage.id;
     this.setWebViewLoading(true);
     if (loginRouteId !== null) navigator.setBackBlocked(loginRouteId, true);
     this.setStatus('loading');
@@ -271,8 +268,7 @@ export class DanController extends Controller {
 
   /** Closes the login page when it is the route on top, and reports whether it did. */
   private closeLoginPage(): boolean {
-    const top = navigator.top;
-    if (top === undefined || top.id !== this.loginRouteId) return false;
+    if (!this.loginPage.isOnTop) return false;
     navigator.back();
     return true;
   }

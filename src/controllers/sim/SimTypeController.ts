@@ -97,11 +97,9 @@ export class SimTypeController extends Controller {
       this.setStatus('error');
       return;
     }
-    const kinds = outcome.kind === 'reply' ? (outcome.reply.info?.sim ?? null) : null;
-    if (outcome.kind === 'reply' && outcome.reply.info) {
-      const info = outcome.reply.info;
-      if (kinds) this.offerKinds(session, info, kinds);
-    }
+    const info = outcome.kind === 'reply' ? outcome.reply.info : null;
+    const kinds = info?.sim ?? null;
+    if (info && kinds) this.offerKinds(session, info, kinds);
     if (kinds && kinds.length > 0) return;
     this.setStatus('error');
     runInAction(() => (this.simTypesFailed = true));

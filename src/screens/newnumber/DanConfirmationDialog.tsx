@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   agreeToIdentityCheck,
   chooseForeignCitizen,
@@ -9,6 +9,7 @@ import { useRoute } from '../../core/RouteContext';
 import type { DanConfirmationDialogProps } from '../../navigation/catalogue';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
+import { NoticeCardWidget } from '../../widgets/main_widgets/NoticeCardWidget';
 import './newnumber_screens.css';
 
 const EXPLANATION =
@@ -20,42 +21,25 @@ const EXPLANATION =
  */
 export function DanConfirmationDialogView({ text }: DanConfirmationDialogProps): ReactElement {
   const route = useRoute();
-  const titleId = useId();
-  const textId = useId();
   // Closes this dialog only, wherever a quick second tap finds it.
   const close = () => (route ? navigator.removeRoute(route.id) : navigator.back());
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      className="dan-confirm"
-    >
-      <img src="images/erro_icon.png" alt="" height={40} className="dan-confirm-icon" />
-      <p id={titleId} className="dan-confirm-text text-wrap" style={titleMedium({ size: 14 })}>
-        {text}
-      </p>
-      <p id={textId} className="dan-confirm-text text-wrap" style={labelMedium({ size: 12 })}>
-        {EXPLANATION}
-      </p>
-      <div className="dan-confirm-actions">
-        {offersForeignCitizen() && (
-          <button type="button" className="dan-foreign-tile" onClick={() => chooseForeignCitizen(close)}>
-            <span style={titleMedium({ size: 14, color: '#ffffff' })}>Foreign Citizen</span>
-            <span style={labelMedium({ size: 11, color: '#ffffff' })}>/Гадаад иргэн/</span>
-          </button>
-        )}
-        <div className="dan-confirm-agree">
-          <BaseButtonWidget
-            text="Зөвшөөрөх"
-            height={45}
-            isLoading={false}
-            isDisabled={false}
-            onTap={() => agreeToIdentityCheck(close)}
-          />
-        </div>
+    <NoticeCardWidget title={text} text={EXPLANATION}>
+      {offersForeignCitizen() && (
+        <button type="button" className="dan-foreign-tile" onClick={() => chooseForeignCitizen(close)}>
+          <span style={titleMedium({ size: 14, color: '#ffffff' })}>Foreign Citizen</span>
+          <span style={labelMedium({ size: 11, color: '#ffffff' })}>/Гадаад иргэн/</span>
+        </button>
+      )}
+      <div className="dan-confirm-agree">
+        <BaseButtonWidget
+          text="Зөвшөөрөх"
+          height={45}
+          isLoading={false}
+          isDisabled={false}
+          onTap={() => agreeToIdentityCheck(close)}
+        />
       </div>
-    </div>
+    </NoticeCardWidget>
   );
 }

@@ -4,5 +4,5 @@ export { UpdateScreenView } from '../../screens/UpdateScreen';
 export { NoConnectionAlertView } from '../../screens/NoConnectionAlert';
 export { UnsuccessScreenView } from '../../screens/UnsuccessScreen';
 export { SuccessScreenView } from '../../screens/SuccessScreen';
-export { LoadingWidget } from '../../widgets/main_widgets/LoadingWidget';
+export { LoadingWidget as LoadingWidgetView } from '../../widgets/main_widgets/LoadingWidget';
 export { ToastOverlay } from '../../widgets/toast/ToastOverlay';

@@ -7,7 +7,7 @@ export { BefPaymentScreenNewView } from '../../screens/product/BefPaymentScreenN
 export { BankWebviewView } from '../../screens/payment/BankWebview';
 export { PaymentSuccessScreenView } from '../../screens/payment/PaymentSuccessScreen';
 export { PaymentDetailDialogView } from '../../screens/payment/PaymentDetailDialog';
-export { WarnDialogNewWidget } from '../../widgets/main_widgets/WarnDialogNewWidget';
+export { WarnDialogNewWidget as WarnDialogNewWidgetView } from '../../widgets/main_widgets/WarnDialogNewWidget';
 export { EbarimtScreenView } from '../../screens/services/EbarimtScreen';
 export { PostAddDataOtpScreenView } from '../../screens/payment/PostAddDataOtpScreen';
 export { NumberSimConfirmDialogView } from '../../screens/payment/NumberSimConfirmDialog';

@@ -56,6 +56,9 @@ const renders = [
   { name: 'sim_image_light', width: 180, height: 180 },
   // Shown 32 px high at the left of the blue DAN button.
   { name: 'image_emongolia', width: 96, height: 96 },
+  // The foreign citizen's e-identity tile (60 high) and the passport photo tile's glyph (20).
+  { name: 'dan_icon_new', width: 480, height: 180 },
+  { name: 'add_a_photo', width: 60, height: 60 },
 ];
 
 function pageFor(svg, width, height) {

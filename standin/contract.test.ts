@@ -82,8 +82,8 @@ const danUrl = (token: string, sessionId: number) =>
 const userInformation = (token: string, sessionId: number) =>
   api(running.url, 'newnumber/userinformation', identityBody(sessionId), token);
 
-/** The update the SIM restore sends for its number; `flags` are added to it. */
-const restoreUpdate = (token: string, sessionId: number, number: string, flags: Record<string, unknown>) =>
+/** The update a road sends for its number; `flags` are added to it. */
+const sessionUpdate = (token: string, sessionId: number, number: string, flags: Record<string, unknown>) =>
   api(
     running.url,
     'websession/update',
@@ -117,7 +117,7 @@ async function identifiedSession(
   { number = DEMO_POSTPAID, flags = {} }: { number?: string; flags?: Record<string, unknown> } = {},
 ) {
   const id = await steps.register(token, slug);
-  if (slug === 'restoresim') await restoreUpdate(token, id, number, flags);
+  if (slug === 'restoresim') await sessionUpdate(token, id, number, flags);
   await danUrl(token, id);
   const identified = await userInformation(token, id);
   if (identified.json.status !== 'successful') throw new Error(`not identified: ${identified.text}`);
@@ -389,5 +389,196 @@ describe('the registration update of a SIM restore', () => {
     const id = await identifiedSession(token, 'restoresim', { flags });
     const reply = await createContract(token, citizenBody(id, { credit_limit_id: '' }));
     expect(reply.json.info).toBe('contract created!');
+  });
+});
+
+/** The foreigner's contract body as the app sends it; `fields` replace some values. */
+const foreignerBody = (sessionId: number, fields: Record<string, unknown> = {}) => ({
+  websession_id: String(sessionId),
+  credit_limit_id: 1,
+  password_no: 'E12345678',
+  first_name: 'John',
+  last_name: 'Smith',
+  phone_number: '',
+  email: 'john.smith@example.com',
+  citizenship: 'Их Британи',
+  birthday: '',
+  emergency_number: '88997766',
+  emergency_name: 'Болд',
+  emergency_who: 'Найз',
+  password_image: dataUrl(png(480, 640)),
+  signature: dataUrl(png(600, 200)),
+  ...fields,
+});
+
+const credit = (token: string, sessionId: number) =>
+  api(running.url, 'newnumber/credit', identityBody(sessionId), token);
+
+/**
+ * A foreigner's new-number session: updated with "registerType" false and, unless told not to,
+ * offered its credit limits.
+ */
+async function signUpSession(token: string, { offered = true }: { offered?: boolean } = {}) {
+  const id = await steps.register(token, 'newnumber');
+  await sessionUpdate(token, id, '83000001', { registerType: false });
+  if (offered && (await credit(token, id)).json.status !== 'successful') throw new Error('no credit limits');
+  return id;
+}
+
+describe('the foreigner\'s "contract/create"', () => {
+  it.each([
+    ['a guest', guestToken],
+    ['a subscriber', subscriberToken],
+  ])(
+    "signs %s's sign-up session and keeps the fields and both pictures' sizes, not their data",
+    async (_who, token) => {
+      const caller = await token();
+      const id = await signUpSession(caller);
+      const reply = await createContract(caller, foreignerBody(id));
+      expect(reply.json).toEqual({
+        status: 'successful',
+        message: { show: 0, text: 'Амжилттай' },
+        info: 'contract created!',
+        error: '',
+      });
+      const kept = (await contracts())[String(id)];
+      expect(kept).toMatchObject({
+        websessionId: id,
+        passportImage: { width: 480, height: 640 },
+        signature: { width: 600, height: 200 },
+      });
+      expect(kept.owner).toBe(running.standin.state.websessions.get(id)?.owner);
+      const {
+        websession_id: _id,
+        password_image: _photo,
+        signature: _signature,
+        ...fields
+      } = foreignerBody(id);
+      expect(kept.fields).toEqual(fields);
+      expect(Object.keys(kept.fields as object)).toEqual(Object.keys(fields));
+      expect(JSON.stringify(kept)).not.toContain('base64');
+    },
+  );
+
+  it.each([
+    ['no credit limit', { credit_limit_id: null }],
+    ['the largest credit limit', { credit_limit_id: 3 }],
+    ['a phone number and a birthday', { phone_number: '95554433', birthday: '1990-05-17' }],
+  ])('signs with %s', async (_case, fields) => {
+    const token = await guestToken();
+    const id = await signUpSession(token);
+    expect((await createContract(token, foreignerBody(id, fields))).json.status).toBe('successful');
+    expect((await contracts())[String(id)].fields).toMatchObject(fields);
+  });
+
+  const notPng = dataUrl(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]));
+  it.each([
+    ['no passport number key', { password_no: undefined }, 'Invalid password_no'],
+    ['an empty first name', { first_name: '' }, 'Empty first_name'],
+    ['a blank last name', { last_name: '  ' }, 'Empty last_name'],
+    ['an empty e-mail', { email: '' }, 'Empty email'],
+    ['an e-mail without "@"', { email: 'john.example.com' }, 'Invalid email'],
+    ['an empty citizenship', { citizenship: '' }, 'Empty citizenship'],
+    ['a phone number of seven digits', { phone_number: '9555443' }, 'Invalid phone_number'],
+    ['an empty emergency number', { emergency_number: '' }, 'Empty emergency_number'],
+    ['an emergency number with a letter', { emergency_number: '8899776a' }, 'Invalid emergency_number'],
+    ['an empty emergency name', { emergency_name: '' }, 'Empty emergency_name'],
+    ['an empty emergency relation', { emergency_who: '' }, 'Empty emergency_who'],
+    ['a birthday as a JSON number', { birthday: 19900517 }, 'Invalid birthday'],
+    ['a credit limit not offered', { credit_limit_id: 4 }, 'Not found credit limit'],
+    ["the citizen's empty credit limit", { credit_limit_id: '' }, 'Not found credit limit'],
+    ['no credit limit key', { credit_limit_id: undefined }, 'Not found credit limit'],
+    ['the photo prefix alone', { password_image: 'data:image/png;base64,' }, 'Invalid password_image'],
+    ['a photo that is not a PNG', { password_image: notPng }, 'Invalid password_image'],
+    ['no photo key', { password_image: undefined }, 'Invalid password_image'],
+    ['the signature prefix alone', { signature: 'data:image/png;base64,' }, 'Invalid signature'],
+  ])('refuses %s, keeps nothing, and signs once the body is right', async (_case, fields, error) => {
+    const token = await guestToken();
+    const id = await signUpSession(token);
+    const reply = (await createContract(token, foreignerBody(id, fields))).json;
+    expect(reply).toMatchObject({ status: 'unsuccessful', info: null, error, message: { show: 1 } });
+    expect(reply.message.text).toMatch(MONGOLIAN);
+    expect(await contracts()).toEqual({});
+    expect((await createContract(token, foreignerBody(id))).json.info).toBe('contract created!');
+  });
+
+  it('is refused for a session that is no sign-up with its credit limits offered, or not the caller’s', async () => {
+    const token = await guestToken();
+    const cases: [string, () => Promise<number>, string][] = [
+      ['no credit limits asked', () => signUpSession(token, { offered: false }), 'Not offered credit limits'],
+      [
+        "another session's credit limits",
+        async () => {
+          await signUpSession(token);
+          return signUpSession(token, { offered: false });
+        },
+        'Not offered credit limits',
+      ],
+      [
+        'a session never updated, with credit limits',
+        async () => {
+          const id = await steps.register(token, 'newnumber');
+          await credit(token, id);
+          return id;
+        },
+        'Citizen form expected',
+      ],
+      [
+        'a sign-up session updated with "registerType" true later',
+        async () => {
+          const id = await signUpSession(token);
+          await sessionUpdate(token, id, '83000001', { registerType: true });
+          return id;
+        },
+        'Citizen form expected',
+      ],
+      [
+        'a SIM restore updated with "registerType" false',
+        async () => {
+          const id = await steps.register(token, 'restoresim');
+          await sessionUpdate(token, id, DEMO_POSTPAID, { registerType: false });
+          return id;
+        },
+        'Citizen form expected',
+      ],
+      ["another user's session", async () => signUpSession(await subscriberToken()), 'Not found websession'],
+      ['an unknown session', async () => (await signUpSession(token)) + 1, 'Not found websession'],
+    ];
+    for (const [situation, session, error] of cases) {
+      const reply = (await createContract(token, foreignerBody(await session()))).json;
+      expect(reply, situation).toMatchObject({
+        status: 'unsuccessful',
+        info: null,
+        error,
+        message: { show: 1 },
+      });
+      expect(reply.message.text).toMatch(MONGOLIAN);
+    }
+    expect(await contracts()).toEqual({});
+  });
+
+  it("takes the session's own form only: a citizen's body for a sign-up, a foreigner's for a citizen", async () => {
+    const token = await guestToken();
+    const signUp = await signUpSession(token);
+    // A login passed too does not make the sign-up a citizen's session.
+    await danUrl(token, signUp);
+    await userInformation(token, signUp);
+    const citizen = await identifiedSession(token);
+    const asCitizen = (await createContract(token, citizenBody(signUp))).json;
+    expect(asCitizen).toMatchObject({ status: 'unsuccessful', error: 'Foreigner form expected' });
+    expect(asCitizen.message.text).toMatch(MONGOLIAN);
+    const asForeigner = (await createContract(token, foreignerBody(citizen))).json;
+    expect(asForeigner).toMatchObject({ status: 'unsuccessful', error: 'Citizen form expected' });
+    expect(asForeigner.message.text).toMatch(MONGOLIAN);
+    expect(await contracts()).toEqual({});
+  });
+
+  it('signs one contract per sign-up session and keeps the first', async () => {
+    const token = await guestToken();
+    const id = await signUpSession(token);
+    await createContract(token, foreignerBody(id));
+    const again = (await createContract(token, foreignerBody(id, { email: 'other@example.com' }))).json;
+    expect(again).toMatchObject({ status: 'unsuccessful', error: 'Contract exists', message: { show: 1 } });
+    expect((await contracts())[String(id)].fields).toMatchObject({ email: 'john.smith@example.com' });
   });
 });

@@ -589,6 +589,14 @@ describe('"newnumber/price"', () => {
       detail({}),
     ],
     [
+      'a new number with the free package on a zero SIM and no credit limit',
+      'newnumber',
+      { package_id: 103, service_id: 1, simType: 3 },
+      false,
+      0,
+      detail({}),
+    ],
+    [
       'a SIM restore: the service fee and the SIM, never a package',
       'restoresim',
       { package_id: 102, service_id: 1, simType: 1 },
@@ -695,15 +703,73 @@ describe('"newnumber/price"', () => {
   });
 });
 
+const credit = (token: string, sessionId: number) =>
+  api(running.url, 'newnumber/credit', { channel: 'Mobile', websession_id: String(sessionId) }, token);
+
+describe('"newnumber/credit"', () => {
+  it.each([
+    ['a guest', guestToken],
+    ['a subscriber', async () => (await signIn(running, DEMO_PREPAID)).token.accessToken as string],
+  ])("gives %s's new-number session the credit limits and keeps them as offered", async (_who, token) => {
+    const caller = await token();
+    const id = await steps.register(caller, 'newnumber');
+    const reply = await credit(caller, id);
+    expect(reply.json).toEqual({
+      status: 'successful',
+      message: { show: 0, text: 'Амжилттай' },
+      info: [
+        { id: 1, limit: '50,000₮' },
+        { id: 2, limit: '100,000₮' },
+        { id: 3, limit: '200,000₮' },
+      ],
+      error: '',
+    });
+    expect(running.standin.state.offeredCreditLimits.get(id)).toEqual([1, 2, 3]);
+    // Offering limits is no e-identity login.
+    expect(running.standin.state.identifications.has(id)).toBe(false);
+  });
+
+  it.each([
+    ['a SIM restore', 'restoresim', 'Not available'],
+    ['the move to postpaid', 'posttopost', 'Not available'],
+    ['a purchase from the catalogue', 'data', 'Not available'],
+  ])('refuses %s and offers nothing', async (_case, slug, error) => {
+    const token = await guestToken();
+    const id = await steps.register(token, slug);
+    const reply = (await credit(token, id)).json;
+    expect(reply).toMatchObject({ status: 'unsuccessful', info: null, error, message: { show: 1 } });
+    expect(reply.message.text).toMatch(MONGOLIAN);
+    expect(running.standin.state.offeredCreditLimits.size).toBe(0);
+  });
+
+  it("refuses another user's session, an unknown one and a malformed id", async () => {
+    const id = await steps.register(await guestToken(), 'newnumber');
+    const other = (await signIn(running, DEMO_PREPAID)).token.accessToken;
+    const guest = await guestToken();
+    const replies = [
+      await credit(other, id),
+      await credit(guest, id + 1),
+      await api(running.url, 'newnumber/credit', { channel: 'Mobile', websession_id: id }, guest),
+    ];
+    for (const reply of replies) {
+      expect(reply.json).toMatchObject({ status: 'unsuccessful', error: 'Not found websession' });
+    }
+    expect(running.standin.state.offeredCreditLimits.size).toBe(0);
+  });
+});
+
 describe('the identity operations', () => {
-  it.each(['newnumber/informationsave', 'newnumber/danurl', 'newnumber/userinformation', 'newnumber/price'])(
-    '"%s" wants a bearer',
-    async (operation) => {
-      expect(
-        (await api(running.url, operation, { channel: 'Mobile', websession_id: '4501' })).json,
-      ).toMatchObject({ status: 'unsuccessful', error: 'Invalid token' });
-    },
-  );
+  it.each([
+    'newnumber/informationsave',
+    'newnumber/danurl',
+    'newnumber/userinformation',
+    'newnumber/credit',
+    'newnumber/price',
+  ])('"%s" wants a bearer', async (operation) => {
+    expect(
+      (await api(running.url, operation, { channel: 'Mobile', websession_id: '4501' })).json,
+    ).toMatchObject({ status: 'unsuccessful', error: 'Invalid token' });
+  });
 });
 
 describe('the stand-in in a Vite server', () => {

@@ -134,6 +134,12 @@ const numberPackages = (): Map<number, NumberPackage[]> =>
           sms: '300 SMS',
           days: '30 хоног',
         }),
+        // Free: with the zero SIM and no credit limit, a new number costs nothing.
+        numberPackage(103, 'simple-free', 'Эхлэл 0', '0', '0', {
+          data: '1 GB',
+          minutes: '30 мин',
+          days: '30 хоног',
+        }),
       ],
     ],
     [

@@ -70,7 +70,7 @@ describe('"newnumber/package"', () => {
     (await api(running.url, 'newnumber/package', { channel: 'Mobile', serviceId }, token)).json;
 
   it.each([
-    [1, [101, 102]],
+    [1, [101, 102, 103]],
     [2, [201, 202, 203]],
     [4, [401, 402]],
   ])('lists the packages of type %i: %j', async (serviceId, ids) => {

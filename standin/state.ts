@@ -88,8 +88,10 @@ export interface Contract {
   websessionId: number;
   /** The user of the token that signed it (a number, or the guest user name). */
   owner: string;
-  /** The form's fields in the order sent: not "websessionId", nor the signature's data. */
-  fields: Record<string, string | number>;
+  /** The form's fields in the order sent: not the session id, nor the pictures' data. */
+  fields: Record<string, string | number | null>;
+  /** The size of the passport photo in pixels, as its PNG header gives it; a foreigner's only. */
+  passportImage?: { width: number; height: number };
   /** The size of the signature picture in pixels, as its PNG header gives it. */
   signature: { width: number; height: number };
   /** Epoch milliseconds. */
@@ -191,6 +193,11 @@ export interface State extends Demo {
   identityShape: IdentityShape;
   /** The sessions whose login passed, by session id; a new login page voids the mark. */
   identifications: Map<number, Identification>;
+  /**
+   * The ids of the credit limits "newnumber/credit" offered each sign-up session, by session id:
+   * a foreigner, who signs without the e-identity login, chooses from these.
+   */
+  offeredCreditLimits: Map<number, number[]>;
   /** The contract signed for each web session, by session id; one per session. */
   contracts: Map<number, Contract>;
 }
@@ -220,6 +227,7 @@ export function createState(): State {
     creditLimitChoices: new Map(),
     identityShape: null,
     identifications: new Map(),
+    offeredCreditLimits: new Map(),
     contracts: new Map(),
   };
 }

@@ -95,6 +95,7 @@ export const screenTable: ScreenTable = {
     'SignaturePadDialog',
     'PostToPostContractScreen',
     'HashPackageConfirmListScreenReal',
+    'ForeignContractScreen',
   ]),
   ...fromRoad('common', [
     'UpdateScreen',

@@ -115,6 +115,7 @@ export interface RouteParams {
   SignaturePadDialog: NoProps;
   PostToPostContractScreen: NoProps;
   HashPackageConfirmListScreenReal: NoProps;
+  ForeignContractScreen: NoProps;
   ProfileDetailScreen: NoProps;
   ProfileDetailScreenPrepaid: NoProps;
   PostpaidSingleBillScreen: PostpaidSingleBillScreenProps;
@@ -226,6 +227,8 @@ export const SignaturePadDialog = route('SignaturePadDialog');
 export const PostToPostContractScreen = route('PostToPostContractScreen');
 /** The foreign citizen's road to a new number. */
 export const HashPackageConfirmListScreenReal = route('HashPackageConfirmListScreenReal');
+/** The foreigner's contract of a new number, without the e-identity step. */
+export const ForeignContractScreen = route('ForeignContractScreen');
 export const ProfileDetailScreen = route('ProfileDetailScreen');
 export const ProfileDetailScreenPrepaid = route('ProfileDetailScreenPrepaid');
 export const PostpaidSingleBillScreen = route('PostpaidSingleBillScreen');

@@ -129,6 +129,21 @@ export interface WebPagesAdapter {
   open(url: string, events: WebPageEvents): Promise<() => Promise<void>>;
 }
 
+/** A picture chosen from the gallery, held in memory. */
+export interface PickedImage {
+  /** The picture's bytes as the gallery holds them. */
+  blob: Blob;
+  /** An object address that shows it; whoever keeps the picture revokes it when done. */
+  url: string;
+}
+
+export interface PhotosAdapter {
+  /** One picture from the gallery; null when the user cancels. Rejects when the gallery cannot be used (access refused). */
+  pickImage(): Promise<PickedImage | null>;
+  /** The app's own page in the system settings, where access can be granted. */
+  openAppSettings(): Promise<void>;
+}
+
 export interface Platform {
   preferences: PreferencesAdapter;
   protectedStorage: ProtectedStorageAdapter;
@@ -139,6 +154,7 @@ export interface Platform {
   display: DisplayAdapter;
   biometrics: BiometricsAdapter;
   launcher: LauncherAdapter;
+  photos: PhotosAdapter;
   /** Android only: see WebPagesAdapter. */
   webPages?: WebPagesAdapter;
   /** Browser only: see PageNavigationsAdapter. */
@@ -152,6 +168,8 @@ export interface PlatformRecords {
   exitRequests: number;
   topics: string[];
   calls: string[];
+  /** How often the app's page in the system settings was opened. */
+  settingsOpenings: number;
 }
 
 /** The browser implementations' shared test handle (`window.testPlatform`). */
@@ -168,4 +186,6 @@ export interface TestPlatformHandle {
   backKey(): void;
   /** Plays a navigation of the framed page on show to this address. */
   webNavigate(url: string): void;
+  /** The next gallery pick is cancelled or fails; 'pick' (the default) shows the file chooser. */
+  photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
 }

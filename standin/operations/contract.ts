@@ -1,7 +1,8 @@
 // The contract step of the new-number and SIM-restore roads: the terms the subscriber reads (the
-// stand-in's own page, "/contract/template") and the contract signed after the e-identity login
-// ("contract/create"). Guests buy numbers and restore SIMs, so a guest token may use both; a
-// session serves only the token user who registered it, and signs one contract.
+// stand-in's own page, "/contract/template") and the contract signed ("contract/create") by a
+// citizen after the e-identity login, or by a foreigner signing up for a new number with a
+// passport. Guests buy numbers and restore SIMs, so a guest token may use both; a session serves
+// only the token user who registered it, and signs one contract.
 import { crc32 } from 'node:zlib';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { pageAddress } from '../origin.ts';
@@ -17,7 +18,7 @@ const PHONE = /^\d{8}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_EMAIL_LENGTH = 254;
 
-const SIGNATURE_PREFIX = 'data:image/png;base64,';
+const PNG_DATA_PREFIX = 'data:image/png;base64,';
 /** Canonical base64: whole groups of four, padded, nothing else. */
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -57,15 +58,45 @@ const CITIZEN_FORM: readonly FormField[] = [
   { key: 'emergency_who2', label: 'Яаралтай үед холбоо барих 2 дахь хүн таны хэн болох', required: false },
 ];
 
+/** The foreigner's form, in the order the app sends it ("credit_limit_id" and the pictures apart). */
+const FOREIGN_FORM: readonly FormField[] = [
+  { key: 'password_no', label: 'Паспортын дугаар', required: true },
+  { key: 'first_name', label: 'Нэр', required: true },
+  { key: 'last_name', label: 'Овог', required: true },
+  { key: 'phone_number', label: 'Утасны дугаар', required: false, kind: 'phone' },
+  { key: 'email', label: 'Имэйл хаяг', required: true, kind: 'email' },
+  { key: 'citizenship', label: 'Иргэншил', required: true },
+  { key: 'birthday', label: 'Төрсөн огноо', required: false },
+  { key: 'emergency_number', label: 'Яаралтай үед холбоо барих дугаар', required: true, kind: 'phone' },
+  { key: 'emergency_name', label: 'Яаралтай үед холбоо барих хүний нэр', required: true },
+  { key: 'emergency_who', label: 'Яаралтай үед холбоо барих хүн таны хэн болох', required: true },
+];
+
+/** A kind of contract body: the key naming its session, its text fields, its "no credit limit". */
+interface ContractForm {
+  sessionKey: 'websessionId' | 'websession_id';
+  fields: readonly FormField[];
+  noCreditLimit: '' | null;
+}
+
+const CITIZEN: ContractForm = { sessionKey: 'websessionId', fields: CITIZEN_FORM, noCreditLimit: '' };
+const FOREIGNER: ContractForm = { sessionKey: 'websession_id', fields: FOREIGN_FORM, noCreditLimit: null };
+
 const notFound = () => fail('Not found websession', 'Худалдан авалтын мэдээлэл олдсонгүй');
 
-/** The caller's session named by "websessionId" (decimal text), or null. */
-function ownSession(req: ApiRequest): WebSession | null {
-  const id = text(req.body, 'websessionId');
+/** The caller's session named by `key` (decimal text), or null. */
+function ownSession(req: ApiRequest, key: ContractForm['sessionKey']): WebSession | null {
+  const id = text(req.body, key);
   if (!/^\d{1,9}$/.test(id)) return null;
   const session = req.state.websessions.get(Number(id));
   return session && session.owner === req.session?.user ? session : null;
 }
+
+/**
+ * A foreigner's sign-up for a new number: the session's last update said that the buyer
+ * registers without the e-identity ("registerType" false).
+ */
+const isSignUp = (session: WebSession) => session.slug === 'newnumber' && session.registerType === false;
 
 /** "/contract/template": the address of the terms page, on the pages origin. */
 function template(req: ApiRequest) {
@@ -91,9 +122,13 @@ function checkForm(body: Record<string, unknown>, form: readonly FormField[]): E
   return null;
 }
 
-/** "credit_limit_id": a limit the session's identification offered, or "" for none. */
-function checkCreditLimit(value: unknown, offered: readonly number[]): Envelope<never> | null {
-  if (value === '') return null;
+/** "credit_limit_id": a limit offered to the session, or the form's value for none. */
+function checkCreditLimit(
+  value: unknown,
+  offered: readonly number[],
+  none: ContractForm['noCreditLimit'],
+): Envelope<never> | null {
+  if (value === none) return null;
   if (typeof value === 'number' && offered.includes(value)) return null;
   return fail('Not found credit limit', 'Зээлийн эрх олдсонгүй');
 }
@@ -115,10 +150,10 @@ function pngSize(bytes: Buffer): PictureSize | null {
   return fits(width) && fits(height) ? { width, height } : null;
 }
 
-/** The signature's picture size: a PNG data address, or null for anything else. */
-function signatureSize(value: unknown): PictureSize | null {
-  if (typeof value !== 'string' || !value.startsWith(SIGNATURE_PREFIX)) return null;
-  const data = value.slice(SIGNATURE_PREFIX.length);
+/** A picture's size from its PNG data address ("data:image/png;base64,…"), or null for anything else. */
+function pngDataSize(value: unknown): PictureSize | null {
+  if (typeof value !== 'string' || !value.startsWith(PNG_DATA_PREFIX)) return null;
+  const data = value.slice(PNG_DATA_PREFIX.length);
   if (data === '' || !BASE64.test(data)) return null;
   return pngSize(Buffer.from(data, 'base64'));
 }
@@ -128,36 +163,64 @@ function keptFields(body: Record<string, unknown>, form: readonly FormField[]) {
   const kept = new Set([...form.map(({ key }) => key), 'credit_limit_id']);
   return Object.fromEntries(Object.entries(body).filter(([key]) => kept.has(key))) as Record<
     string,
-    string | number
+    string | number | null
   >;
 }
 
+/** The body of the other form than the session's: the session's own form is named. */
+function wrongForm(form: ContractForm): Envelope<never> {
+  return form === FOREIGNER
+    ? fail('Foreigner form expected', 'Гадаад иргэний гэрээний маягтыг бөглөнө үү')
+    : fail('Citizen form expected', 'Монгол Улсын иргэний гэрээний маягтыг бөглөнө үү');
+}
+
 /**
- * "contract/create": a session that passed its e-identity login signs its one contract. The
- * registration update of a SIM restore answers that the subscriber's data was renewed.
+ * The credit limits the session may choose from before it signs: those of its e-identity
+ * login for a citizen, those of "newnumber/credit" for a foreigner. The refusal when it has none.
+ */
+function offeredLimits(state: State, session: WebSession, form: ContractForm): number[] | Envelope<never> {
+  if (form === FOREIGNER) {
+    return (
+      state.offeredCreditLimits.get(session.id) ??
+      fail('Not offered credit limits', 'Зээлийн эрхийн мэдээлэл олдсонгүй. Дахин оролдоно уу')
+    );
+  }
+  return (
+    state.identifications.get(session.id)?.creditLimitIds ??
+    fail('Not identified', 'Та ДАН системээр нэвтрээгүй байна. Дахин оролдоно уу')
+  );
+}
+
+/**
+ * "contract/create": a session signs its one contract, a citizen's after the e-identity login, a
+ * sign-up's (a foreigner's) with a passport photo after "newnumber/credit". Which form the body
+ * must be is the session's, never guessed from the body. The registration update of a SIM
+ * restore answers that the subscriber's data was renewed.
  */
 function create(req: ApiRequest) {
   const { body, state } = req;
-  const session = ownSession(req);
+  const session = ownSession(req, CITIZEN.sessionKey) ?? ownSession(req, FOREIGNER.sessionKey);
   if (!session) return notFound();
-  const identified = state.identifications.get(session.id);
-  if (!identified) {
-    return fail('Not identified', 'Та ДАН системээр нэвтрээгүй байна. Дахин оролдоно уу');
-  }
+  const form = isSignUp(session) ? FOREIGNER : CITIZEN;
+  if (ownSession(req, form.sessionKey) !== session) return wrongForm(form);
+  const offered = offeredLimits(state, session, form);
+  if (!Array.isArray(offered)) return offered;
   if (state.contracts.has(session.id)) {
     return fail('Contract exists', 'Энэ худалдан авалтын гэрээ аль хэдийн байгуулагдсан байна');
   }
-  // Only the citizen's form so far: it is the form of every identified person.
-  const form = CITIZEN_FORM;
-  const refused = checkForm(body, form) ?? checkCreditLimit(body.credit_limit_id, identified.creditLimitIds);
+  const refused =
+    checkForm(body, form.fields) ?? checkCreditLimit(body.credit_limit_id, offered, form.noCreditLimit);
   if (refused) return refused;
-  const signature = signatureSize(body.signature);
+  const passportImage = form === FOREIGNER ? pngDataSize(body.password_image) : undefined;
+  if (passportImage === null) return fail('Invalid password_image', 'Паспортын зураг буруу байна');
+  const signature = pngDataSize(body.signature);
   if (!signature) return fail('Invalid signature', 'Гарын үсэг буруу байна. Дахин зурна уу');
 
   state.contracts.set(session.id, {
     websessionId: session.id,
     owner: session.owner,
-    fields: keptFields(body, form),
+    fields: keptFields(body, form.fields),
+    ...(passportImage && { passportImage }),
     signature,
     createdAt: Date.now(),
   });

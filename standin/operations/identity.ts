@@ -1,6 +1,7 @@
 // The national e-identity (DAN) step of the new-number and SIM-restore roads: what the session
 // holds before it ("newnumber/informationsave"), the address of the stand-in's own login page
-// ("newnumber/danurl"), the person it identifies ("newnumber/userinformation"), and the price of
+// ("newnumber/danurl"), the person it identifies ("newnumber/userinformation"), the credit limits
+// a foreigner, who has no such login, chooses from instead ("newnumber/credit"), and the price of
 // the pay screen that follows ("newnumber/price"). Guests buy numbers and restore SIMs, so a
 // guest token may use them all; a session serves only the token user who registered it.
 import { randomBytes } from 'node:crypto';
@@ -178,6 +179,9 @@ export function identityPageSession(state: State, key: string): WebSession | nul
 /** "50,000₮": the amount as the server words a credit limit. */
 const limitText = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+$)/g, ',')}₮`;
 
+/** The credit limits as the replies list them: `[{id, limit: "50,000₮"}, ...]`. */
+const creditLimitList = () => CREDIT_LIMITS.map(({ id, limit }) => ({ id, limit: limitText(limit) }));
+
 /** The two shapes of the reply, each with its own key order. */
 function identification(person: IdentifiedPerson, shape: 'list' | 'text') {
   const { registerNumber, fullname, civilId, birthdate, address, custInfo, contractStatus } = person;
@@ -193,7 +197,7 @@ function identification(person: IdentifiedPerson, shape: 'list' | 'text') {
       contractStatus,
     };
   }
-  const creditLimit = CREDIT_LIMITS.map(({ id, limit }) => ({ id, limit: limitText(limit) }));
+  const creditLimit = creditLimitList();
   return { registerNumber, fullname, civilId, birthdate, address, custInfo, contractStatus, creditLimit };
 }
 
@@ -212,6 +216,23 @@ function userInformation(req: ApiRequest) {
   const creditLimitIds = shape === 'list' ? CREDIT_LIMITS.map(({ id }) => id) : [];
   req.state.identifications.set(session.id, { creditLimitIds });
   return ok(identification(person, shape));
+}
+
+/**
+ * "newnumber/credit": the credit limits a sign-up session may choose, with no e-identity login
+ * before it. They are kept as offered, so that its contract can take only one of them.
+ */
+function credit(req: ApiRequest) {
+  const session = namedSession(req);
+  if (!session) return notFound();
+  if (session.slug !== 'newnumber') {
+    return fail('Not available', 'Энэ худалдан авалтад зээлийн эрх сонгох боломжгүй');
+  }
+  req.state.offeredCreditLimits.set(
+    session.id,
+    CREDIT_LIMITS.map(({ id }) => id),
+  );
+  return ok(creditLimitList());
 }
 
 const PRICE_KINDS = {
@@ -263,5 +284,6 @@ export const identityOperations: OperationTable = {
   'newnumber/informationsave': { bearer: true, handler: saveInformation },
   'newnumber/danurl': { bearer: true, handler: danUrl },
   'newnumber/userinformation': { bearer: true, handler: userInformation },
+  'newnumber/credit': { bearer: true, handler: credit },
   'newnumber/price': { bearer: true, handler: price },
 };

@@ -1,5 +1,5 @@
 // The new-number and SIM-restore roads: number type and package, number search, the restore
-// number and its e-mail code, SIM kind and identity choice.
+// number and its e-mail code, SIM kind and identity choice, the e-identity and the contracts.
 export { NumberPackageScreenView } from '../../screens/newnumber/NumberPackageScreen';
 export { VeltophoneWarningDialogView } from '../../screens/newnumber/VeltophoneWarningDialog';
 export { NumberSearchScreenView } from '../../screens/newnumber/NumberSearchScreen';
@@ -10,11 +10,10 @@ export { SimTypeScreenView } from '../../screens/sim/SimTypeScreen';
 export { DanConfirmationDialogView } from '../../screens/newnumber/DanConfirmationDialog';
 export { DanScreenView } from '../../screens/identity/DanScreen';
 export { DanWebViewScreenView } from '../../screens/identity/DanWebViewScreen';
-export {
-  HashPackageConfirmListScreenRealView,
-  PostToPostContractScreenView,
-} from '../../screens/newnumber/identityPlaceholders';
+export { HashPackageConfirmListScreenRealView } from '../../screens/identity/HashPackageConfirmListScreenReal';
+export { PostToPostContractScreenView } from '../../screens/newnumber/identityPlaceholders';
 export { NewNumberContractScreenView } from '../../screens/contract/NewNumberContractScreen';
+export { ForeignContractScreenView } from '../../screens/contract/ForeignContractScreen';
 export { ContractTemplateDialogView } from '../../screens/contract/ContractTemplateDialog';
 export { SignaturePadDialogView } from '../../screens/contract/SignaturePadDialog';
 

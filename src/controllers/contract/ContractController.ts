@@ -6,7 +6,12 @@ import { OpenedRoute } from '../../core/OpenedRoute';
 import { registry } from '../../core/Registry';
 import { TextController } from '../../core/TextController';
 import { ContractTemplateDialog, PaymentScreenNew, SignaturePadDialog } from '../../navigation/catalogue';
-import { citizenContractBody, NewNumberApi } from '../../repositories/api/NewNumberApi';
+import {
+  citizenContractBody,
+  foreignContractBody,
+  NewNumberApi,
+  type ContractBody,
+} from '../../repositories/api/NewNumberApi';
 import { sendCall } from '../../repositories/callOutcome';
 import { OfficialResponse } from '../../responses/common/OfficialResponse';
 import { contractCreated, CreateContractResponse } from '../../responses/newnumber/CreateContractResponse';
@@ -17,6 +22,7 @@ import { ProductController } from '../ProductController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
 import { WebViewController } from '../WebViewController';
+import { PassportPhoto, UNREADABLE_PHOTO } from './PassportPhoto';
 
 export const PNG_PREFIX = 'data:image/png;base64,';
 export const DRAW_SIGNATURE = 'Гарын үсгээ зурна уу';
@@ -25,19 +31,28 @@ export const OWN_NUMBER_AS_CONTACT =
   'Холбоо барих дугаарууд дээр өөрийн утасны дугаараас өөр дугаар оруулна уу';
 export const SAME_CONTACT_NUMBERS = 'Холбоо барих дугаарууд адилхан байж болохгүй';
 export const CONTRACT_MADE = 'Таны гэрээ амжилттай үүслээ';
+export const ADD_PASSPORT_PHOTO = 'Пасспортын зургаа оруулна уу';
+
+type Signer = 'citizen' | 'foreigner';
 
 /**
  * The contract form of the new-number and SIM-restore roads and the contract's creation: the
  * terms, the contact checks, the signature pad, then payment. The identified person and the
- * chosen credit limit come from the identity step.
+ * chosen credit limit come from the identity step. A foreigner's form adds the passport data
+ * and photo.
  */
 export class ContractController extends Controller {
   readonly newNumberApi = new NewNumberApi();
+  readonly passportNumberField = new TextController();
+  readonly citizenshipField = new TextController();
+  readonly firstNameField = new TextController();
+  readonly lastNameField = new TextController();
   readonly emailField = new TextController();
   readonly contactNumberField = new TextController();
   readonly emergencyNameField = new TextController();
   readonly emergencyNumberField = new TextController();
   readonly emergencyRelationField = new TextController();
+  readonly passportPhoto = new PassportPhoto();
   signatureBase64 = '';
   termsAccepted = false;
   readonly danController = registry.find(DanController);
@@ -116,10 +131,8 @@ export class ContractController extends Controller {
       Utils.showErrorToast(DRAW_SIGNATURE);
       return;
     }
-    runInAction(() => (this.creating = true));
-    const loading = new OpenedRoute(showLoadingWidget());
-    try {
-      const body = citizenContractBody({
+    await this.create('citizen', () =>
+      citizenContractBody({
         sessionId: registry.find(ProductController).sessionId,
         contactNumber: this.contactNumberField.text,
         creditLimitId: this.danController.selectedCreditLimit?.id ?? null,
@@ -128,9 +141,64 @@ export class ContractController extends Controller {
         emergencyNumber: this.emergencyNumberField.text,
         emergencyWho: this.emergencyRelationField.text,
         signature: PNG_PREFIX + this.signatureBase64,
-      });
+      }),
+    );
+  }
+
+  /** "Password picture": a photo from the gallery, checked to be a picture at once. */
+  async navigateToGallery(): Promise<void> {
+    await this.passportPhoto.choose();
+  }
+
+  /** The passport photo's copy for the contract, or null when there is none or it no longer decodes. */
+  passportImageBase64(): Promise<string | null> {
+    return this.passportPhoto.base64();
+  }
+
+  /** The foreigner's contract, signed on the pad; started by the pad, which does not wait. */
+  async createContractForeign(): Promise<void> {
+    if (this.creating) return;
+    this.setStatus('loading');
+    if (this.signatureBase64 === '') {
+      Utils.showErrorToast(DRAW_SIGNATURE);
+      return;
+    }
+    if (!this.passportPhoto.picked) {
+      Utils.showErrorToast(ADD_PASSPORT_PHOTO);
+      return;
+    }
+    runInAction(() => (this.creating = true));
+    const photo = await this.passportImageBase64().finally(() => runInAction(() => (this.creating = false)));
+    // A photo that cannot be read is never sent; the pad keeps its drawing.
+    if (photo === null) {
+      Utils.showErrorToast(UNREADABLE_PHOTO);
+      return;
+    }
+    await this.create('foreigner', () =>
+      foreignContractBody({
+        sessionId: registry.find(ProductController).sessionId,
+        creditLimitId: this.danController.selectedCreditLimit?.id ?? null,
+        passportNo: this.passportNumberField.text,
+        firstName: this.firstNameField.text,
+        lastName: this.lastNameField.text,
+        email: this.emailField.text,
+        citizenship: this.citizenshipField.text,
+        emergencyNumber: this.emergencyNumberField.text,
+        emergencyName: this.emergencyNameField.text,
+        emergencyWho: this.emergencyRelationField.text,
+        passportImage: PNG_PREFIX + photo,
+        signature: PNG_PREFIX + this.signatureBase64,
+      }),
+    );
+  }
+
+  /** Sends a contract under the loading dialog and goes on by the reply. */
+  private async create(signer: Signer, body: () => ContractBody): Promise<void> {
+    runInAction(() => (this.creating = true));
+    const loading = new OpenedRoute(showLoadingWidget());
+    try {
       const outcome = await sendCall(
-        () => this.newNumberApi.createContract(body),
+        () => this.newNumberApi.createContract(body()),
         (data) => data,
       );
       loading.close();
@@ -147,19 +215,16 @@ export class ContractController extends Controller {
         Utils.showErrorToast(CALL_FAILED);
         return;
       }
-      this.answered(outcome.reply);
+      this.answered(signer, outcome.reply);
     } finally {
       runInAction(() => (this.creating = false));
     }
   }
 
-  private answered(reply: unknown): void {
+  private answered(signer: Signer, reply: unknown): void {
     if (contractCreated(reply)) {
-      const keyword = this.categoryController.getKeyword();
-      if (keyword === 'newnumber' || keyword === 'restoresim') {
-        // The pay screen's controller goes with its route.
-        void navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
-      }
+      // The pay screen's controller goes with its route.
+      if (this.paysNext(signer)) void navigator.to(PaymentScreenNew({}), { transition: 'rightToLeft' });
       Utils.showInfoToast(CONTRACT_MADE);
       return;
     }
@@ -176,9 +241,25 @@ export class ContractController extends Controller {
     Utils.showErrorToast(CALL_FAILED);
   }
 
+  /**
+   * Whether payment follows the contract: a citizen's on the new-number and SIM-restore roads,
+   * a foreigner's whenever a category is selected (the move's confirmation, which a foreigner
+   * without one would reach, is not on these roads).
+   */
+  private paysNext(signer: Signer): boolean {
+    if (signer === 'foreigner') return this.categoryController.selectedCategory !== null;
+    const keyword = this.categoryController.getKeyword();
+    return keyword === 'newnumber' || keyword === 'restoresim';
+  }
+
   onClose(): void {
     this.newNumberApi.cancelAllRequest();
+    this.passportPhoto.drop();
     for (const field of [
+      this.passportNumberField,
+      this.citizenshipField,
+      this.firstNameField,
+      this.lastNameField,
       this.emailField,
       this.contactNumberField,
       this.emergencyNameField,

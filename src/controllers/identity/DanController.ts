@@ -84,6 +84,7 @@ export class DanController extends Controller {
       danUrlFailed: observable,
       setWebViewLoading: action,
       chooseCreditLimit: action,
+      offerCreditLimits: action,
       onClose: action,
     });
   }
@@ -159,6 +160,12 @@ export class DanController extends Controller {
   }
 
   /** The contract's credit-limit choice: a row ticked, or none. */
+  /** The usage limits fetched for a foreigner's sign-up; an identified person's list follows them. */
+  offerCreditLimits(limits: CreditLimitResponse[] | null): void {
+    if (this.userInfo) this.userInfo = { ...this.userInfo, creditLimit: limits };
+    this.creditLimits = limits;
+  }
+
   chooseCreditLimit(index: number | null, limit: CreditLimitResponse | null): void {
     this.selectedCreditLimitIndex = index;
     this.selectedCreditLimit = limit;

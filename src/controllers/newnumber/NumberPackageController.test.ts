@@ -103,7 +103,7 @@ describe('the types and packages', () => {
     await vi.waitFor(() => expect(controller.packagesFailed).toBe(true));
     expect(toasts()).toEqual(['Амжилтгүй боллоо']);
     await controller.getNumberPackage();
-    expect(controller.packages.map((item) => item.id)).toEqual([101, 102]);
+    expect(controller.packages.map((item) => item.id)).toEqual([101, 102, 103]);
   });
 });
 

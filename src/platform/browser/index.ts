@@ -5,6 +5,7 @@ import { browserDisplay } from './display';
 import { browserLauncher } from './launcher';
 import { browserLocalNotifications } from './localNotifications';
 import { browserNetwork } from './network';
+import { browserPhotos } from './photos';
 import { browserPreferences } from './preferences';
 import { browserProtectedStorage } from './protectedStorage';
 import { browserPush } from './push';
@@ -23,6 +24,7 @@ export function createBrowserPlatform(): Platform {
     display: browserDisplay,
     biometrics: browserBiometrics,
     launcher: browserLauncher,
+    photos: browserPhotos,
     pageNavigations: simulatedDevice.pageNavigations,
   };
 }

@@ -23,6 +23,9 @@ export const testPlatform: TestPlatformHandle = {
   },
   backKey: () => device.backKeys.emit(),
   webNavigate: (url) => device.pageNavigations.emit(url),
+  photoPicker: (mode) => {
+    device.photoPickerMode = mode;
+  },
 };
 
 /** Development and test builds only: in production the body is empty, so the handle is left out of the bundle. */

@@ -1,9 +1,11 @@
 import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
+import { CameraErrorCode, MediaType, type MediaResults } from '@capacitor/camera';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BiometricError } from '../types';
 import { authenticateWith } from './biometrics';
+import { pickWith } from './photos';
 import { toPushMessage } from './push';
 
 const failWith = (error: unknown) => () => Promise.reject(error);
@@ -55,5 +57,33 @@ describe('received push messages', () => {
       action: 'dataPayment',
       count: '2',
     });
+  });
+});
+
+describe('gallery picks', () => {
+  const photo = (webPath?: string): MediaResults => ({
+    results: [{ type: MediaType.Photo, saved: false, webPath }],
+  });
+  const pluginError = (code: string) => Object.assign(new Error('camera'), { code });
+
+  it('reads the chosen photo from its web path and gives an address to show it', async () => {
+    const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
+    const read = vi.fn(async () => blob);
+    const picked = await pickWith(async () => photo('capacitor://localhost/_capacitor_file_/p.jpg'), read);
+    expect(read).toHaveBeenCalledWith('capacitor://localhost/_capacitor_file_/p.jpg');
+    expect(picked?.blob).toBe(blob);
+    expect(picked?.url).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['a cancel', failWith(pluginError(CameraErrorCode.ChooseMediaCancelled))],
+    ['no result', async () => ({ results: [] })],
+  ])('is null on %s', async (_case, choose) => {
+    expect(await pickWith(choose, vi.fn())).toBeNull();
+  });
+
+  it('passes a refused access on', async () => {
+    const refused = pluginError(CameraErrorCode.GalleryPermissionDenied);
+    await expect(pickWith(failWith(refused), vi.fn())).rejects.toBe(refused);
   });
 });

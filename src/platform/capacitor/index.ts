@@ -5,6 +5,7 @@ import { capacitorDisplay } from './display';
 import { capacitorLauncher } from './launcher';
 import { capacitorLocalNotifications } from './localNotifications';
 import { capacitorNetwork } from './network';
+import { capacitorPhotos } from './photos';
 import { capacitorPreferences } from './preferences';
 import { capacitorProtectedStorage } from './protectedStorage';
 import { capacitorPush } from './push';
@@ -21,6 +22,7 @@ export function createCapacitorPlatform(): Platform {
     display: capacitorDisplay,
     biometrics: capacitorBiometrics,
     launcher: capacitorLauncher,
+    photos: capacitorPhotos,
     webPages: capacitorWebPages,
   };
 }

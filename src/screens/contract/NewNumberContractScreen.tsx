@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ContractController } from '../../controllers/contract/ContractController';
 import type { DanController } from '../../controllers/identity/DanController';
-import type { TextController } from '../../core/TextController';
 import { useController } from '../../core/RouteContext';
 import { labelMedium, titleMedium } from '../../theme/typography';
-import {
-  ContractTextinputWidget,
-  contractFieldError,
-  type ContractFieldRules,
-} from '../../widgets/contract/ContractTextinputWidget';
 import { InformationWidget } from '../../widgets/identity/InformationWidget';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
-import type { KeyboardType } from '../../widgets/main_widgets/keyboard';
-import './contract_screens.css';
+import {
+  CreditLimitChoice,
+  phoneRules,
+  TermsConsent,
+  TermsLink,
+  textRules,
+  useCreditLimitCheck,
+  useFieldChecks,
+  type FieldSpec,
+} from './contractForm';
 
 type PersonKey = 'registerNumber' | 'civilId' | 'fullname' | 'birthdate' | 'address';
 
@@ -34,103 +36,30 @@ export function personValue(
   return String(dan.userInfoDifferent?.[key] ?? dan.userInfo?.[key] ?? null);
 }
 
-interface FieldSpec extends ContractFieldRules {
-  key: string;
-  label: string;
-  keyboardType: KeyboardType;
-  field: (controller: ContractController) => TextController;
-}
-
-const phone = { keyboardType: 'number', maxLength: 8, isNumber: true } as const;
-const plain = { keyboardType: 'text', isNumber: false } as const;
-
 const CONTACT_FIELDS: readonly FieldSpec[] = [
-  { key: 'contact', label: 'Дугаар', ...phone, field: (c) => c.contactNumberField },
-  { key: 'email', label: 'Имэйл хаяг', ...plain, isEmail: true, field: (c) => c.emailField },
+  { key: 'contact', label: 'Дугаар', ...phoneRules, field: (c) => c.contactNumberField },
+  { key: 'email', label: 'Имэйл хаяг', ...textRules, isEmail: true, field: (c) => c.emailField },
 ];
 const EMERGENCY_FIELDS: readonly FieldSpec[] = [
-  { key: 'emergencyName', label: 'Нэр', ...plain, field: (c) => c.emergencyNameField },
-  { key: 'emergencyNumber', label: 'Дугаар', ...phone, field: (c) => c.emergencyNumberField },
-  { key: 'emergencyWho', label: 'Таны хэн болох', ...plain, field: (c) => c.emergencyRelationField },
+  { key: 'emergencyName', label: 'Нэр', ...textRules, field: (c) => c.emergencyNameField },
+  { key: 'emergencyNumber', label: 'Дугаар', ...phoneRules, field: (c) => c.emergencyNumberField },
+  { key: 'emergencyWho', label: 'Таны хэн болох', ...textRules, field: (c) => c.emergencyRelationField },
 ];
-
-type Errors = Readonly<Record<string, string | null>>;
-
-const CreditLimits = observer(function CreditLimits({
-  dan,
-  onTick,
-  error,
-}: {
-  dan: DanController;
-  onTick: (ticked: boolean) => void;
-  error: boolean;
-}) {
-  const limits = dan.userInfo?.creditLimit ?? [];
-  return (
-    <fieldset className="contract-limits-field" style={{ border: 0, margin: 0, padding: 0 }}>
-      <legend className="contract-heading contract-legend" style={titleMedium({ size: 15 })}>
-        Кредит лимит
-      </legend>
-      <ul className="contract-limits">
-        {limits.map((limit, index) => (
-          <li key={limit.id ?? index}>
-            <label className="contract-check">
-              <input
-                type="checkbox"
-                checked={dan.selectedCreditLimitIndex === index}
-                onChange={(event) => {
-                  const on = event.target.checked;
-                  dan.chooseCreditLimit(on ? index : null, on ? limit : null);
-                  onTick(on);
-                }}
-              />
-              <span style={labelMedium({ size: 14 })}>{String(limit.limit ?? null)}</span>
-            </label>
-          </li>
-        ))}
-      </ul>
-      {error && (
-        <p style={labelMedium({ size: 12, color: 'var(--color-error-text)' })}>Кредит лимит сонгоно уу.</p>
-      )}
-    </fieldset>
-  );
-});
 
 /** The citizen's contract form after the national e-identity step. */
 export const NewNumberContractScreenView = observer(function NewNumberContractScreenView(): ReactElement {
   const controller = useController(ContractController, () => new ContractController());
   const dan = controller.danController;
-  const [errors, setErrors] = useState<Errors>({});
-  // The credit-limit field starts without a value: a row must be ticked on this screen.
-  const [limitTicked, setLimitTicked] = useState<boolean | null>(null);
-  const [limitError, setLimitError] = useState(false);
-  const termsId = useId();
+  const fields = useFieldChecks(controller, [...CONTACT_FIELDS, ...EMERGENCY_FIELDS]);
+  const limits = dan.userInfo?.creditLimit ?? [];
   const showsLimits = dan.userInfo !== null && (dan.creditLimits?.length ?? 0) > 0;
+  const limitField = useCreditLimitCheck(showsLimits);
 
   const submit = () => {
-    const next: Record<string, string | null> = {};
-    for (const spec of [...CONTACT_FIELDS, ...EMERGENCY_FIELDS]) {
-      next[spec.key] = contractFieldError(spec.field(controller).text, spec);
-    }
-    const limitValid = !showsLimits || limitTicked === true;
-    setErrors(next);
-    setLimitError(!limitValid);
-    if (limitValid && Object.values(next).every((message) => message === null))
-      controller.checkNumberInputs();
+    // Every field shows its message, whichever fails first.
+    const fieldsValid = fields.check();
+    if (limitField.check() && fieldsValid) controller.checkNumberInputs();
   };
-
-  const field = (spec: FieldSpec) => (
-    <ContractTextinputWidget
-      key={spec.key}
-      label={spec.label}
-      keyboardType={spec.keyboardType}
-      controller={spec.field(controller)}
-      maxLength={spec.maxLength}
-      isEmail={spec.isEmail}
-      isNumber={spec.isNumber}
-      error={errors[spec.key] ?? null}
-    />
-  );
 
   return (
     <main className="screen-frame" aria-label="Гэрээ байгуулах">
@@ -154,31 +83,22 @@ export const NewNumberContractScreenView = observer(function NewNumberContractSc
         <p className="text-wrap" style={labelMedium({ size: 14 })}>
           Танд өөр гар утасны дугаар бий юу ?
         </p>
-        {CONTACT_FIELDS.map(field)}
+        {CONTACT_FIELDS.map(fields.field)}
         <h2 className="contract-heading" style={titleMedium({ size: 15 })}>
           Яаралтай үед холбоо барих хүн
         </h2>
-        {EMERGENCY_FIELDS.map(field)}
-        {showsLimits && <CreditLimits dan={dan} onTick={setLimitTicked} error={limitError} />}
-        <button
-          type="button"
-          className="plain-button contract-terms-link"
-          style={labelMedium({ size: 14, color: 'var(--color-primary-text)' })}
-          onClick={() => void controller.getContractTemplate()}
-        >
-          Гэрээний нөхцөл
-        </button>
-        <div className="contract-check">
-          <input
-            id={termsId}
-            type="checkbox"
-            checked={controller.termsAccepted}
-            onChange={(event) => controller.setTermsAccepted(event.target.checked)}
+        {EMERGENCY_FIELDS.map(fields.field)}
+        {showsLimits && (
+          <CreditLimitChoice
+            heading="Кредит лимит"
+            limits={limits}
+            dan={dan}
+            onTick={limitField.onTick}
+            failed={limitField.failed}
           />
-          <label htmlFor={termsId} className="text-wrap" style={labelMedium({ size: 13 })}>
-            Миний бие гэрээний нөхцөл, мэдээллийн бодлоготой танилцаж зөвшөөрсөн.
-          </label>
-        </div>
+        )}
+        <TermsLink controller={controller} />
+        <TermsConsent controller={controller} />
         <div className="contract-sign">
           <BaseButtonWidget
             text="Энд дарж гарын үсгээ зурна уу."

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ContractController } from '../../controllers/contract/ContractController';
+import { useController } from '../../core/RouteContext';
+import { titleMedium } from '../../theme/typography';
+import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
+import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
+import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
+import {
+  CreditLimitChoice,
+  phoneRules,
+  TermsConsent,
+  TermsLink,
+  textRules,
+  useCreditLimitCheck,
+  useFieldChecks,
+  type FieldSpec,
+} from './contractForm';
+
+const PASSPORT_FIELDS: readonly FieldSpec[] = [
+  { key: 'passportNo', label: 'Регистр/Password Number', ...textRules, field: (c) => c.passportNumberField },
+  { key: 'citizenship', label: 'Иргэншил/Citizenship', ...textRules, field: (c) => c.citizenshipField },
+  { key: 'lastName', label: 'Овог/Surname', ...textRules, field: (c) => c.lastNameField },
+  { key: 'firstName', label: 'Нэр/Name', ...textRules, field: (c) => c.firstNameField },
+];
+const EMAIL_FIELD: FieldSpec = {
+  key: 'email',
+  label: 'Имэйл хаяг/Email address',
+  ...textRules,
+  isEmail: true,
+  field: (c) => c.emailField,
+};
+const EMERGENCY_FIELDS: readonly FieldSpec[] = [
+  { key: 'emergencyName', label: 'Нэр/Name', ...textRules, field: (c) => c.emergencyNameField },
+  {
+    key: 'emergencyNumber',
+    label: 'Дугаар/Phone number',
+    ...phoneRules,
+    field: (c) => c.emergencyNumberField,
+  },
+  {
+    key: 'emergencyWho',
+    label: 'Таны хэн болох/Your relationship to the person',
+    ...textRules,
+    field: (c) => c.emergencyRelationField,
+  },
+];
+
+/** The contract form of a foreign citizen who signs up without the national e-identity. */
+export const ForeignContractScreenView = observer(function ForeignContractScreenView(): ReactElement {
+  const controller = useController(ContractController, () => new ContractController());
+  const dan = controller.danController;
+  const fields = useFieldChecks(controller, [...PASSPORT_FIELDS, EMAIL_FIELD, ...EMERGENCY_FIELDS]);
+  const limits = dan.creditLimits ?? [];
+  const limitField = useCreditLimitCheck(limits.length > 0);
+
+  // The photo is not checked here: its absence is told when the signature is saved.
+  const submit = () => {
+    const fieldsValid = fields.check();
+    if (limitField.check() && fieldsValid) controller.navigateSignaturePad();
+  };
+
+  return (
+    <main className="screen-frame" aria-label="Гэрээ байгуулах">
+      <HeaderWidgetNew title="Гэрээ байгуулах" />
+      <form
+        className="screen-body contract-body"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        {PASSPORT_FIELDS.map(fields.field)}
+        <PassportPhotoTile
+          photo={controller.passportPhoto.picked}
+          onTap={() => void controller.navigateToGallery()}
+        />
+        {fields.field(EMAIL_FIELD)}
+        <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
+          Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
+        </h2>
+        {EMERGENCY_FIELDS.map(fields.field)}
+        {limits.length > 0 && (
+          <CreditLimitChoice
+            heading="Хэрэглээний хязгаараа сонгоно уу/Please select your usage limit"
+            limits={limits}
+            dan={dan}
+            onTick={limitField.onTick}
+            failed={limitField.failed}
+          />
+        )}
+        <TermsConsent controller={controller} />
+        <TermsLink controller={controller} />
+        <div className="contract-sign">
+          <BaseButtonWidget
+            text="Энд дарж гарын үсгээ зурна уу."
+            isLoading={false}
+            isDisabled={false}
+            onTap={submit}
+          />
+        </div>
+      </form>
+    </main>
+  );
+});

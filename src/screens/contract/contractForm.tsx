@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type ReactElement } from 'react';
+import type { ContractController } from '../../controllers/contract/ContractController';
+import type { DanController } from '../../controllers/identity/DanController';
+import type { TextController } from '../../core/TextController';
+import type { CreditLimitResponse } from '../../responses/newnumber/UserInformationResponse';
+import { labelMedium, titleMedium } from '../../theme/typography';
+import {
+  ContractTextinputWidget,
+  contractFieldError,
+  type ContractFieldRules,
+} from '../../widgets/contract/ContractTextinputWidget';
+import type { KeyboardType } from '../../widgets/main_widgets/keyboard';
+import './contract_screens.css';
+
+// The parts both contract forms are made of: text fields checked on the button only, the
+// credit-limit choice, the terms consent and the terms link.
+
+export interface FieldSpec extends ContractFieldRules {
+  key: string;
+  label: string;
+  keyboardType: KeyboardType;
+  field: (controller: ContractController) => TextController;
+}
+
+export const phoneRules = { keyboardType: 'number', maxLength: 8, isNumber: true } as const;
+export const textRules = { keyboardType: 'text', isNumber: false } as const;
+
+/** The messages of the form's last check, by field key; the form does not check while the user types. */
+export function useFieldChecks(controller: ContractController, specs: readonly FieldSpec[]) {
+  const [errors, setErrors] = useState<Readonly<Record<string, string | null>>>({});
+  const check = (): boolean => {
+    const next = Object.fromEntries(
+      specs.map((spec) => [spec.key, contractFieldError(spec.field(controller).text, spec)]),
+    );
+    setErrors(next);
+    return Object.values(next).every((message) => message === null);
+  };
+  const field = (spec: FieldSpec) => (
+    <ContractTextinputWidget
+      key={spec.key}
+      label={spec.label}
+      keyboardType={spec.keyboardType}
+      controller={spec.field(controller)}
+      maxLength={spec.maxLength}
+      isEmail={spec.isEmail}
+      isNumber={spec.isNumber}
+      error={errors[spec.key] ?? null}
+    />
+  );
+  return { check, field };
+}
+
+/**
+ * The credit-limit field: it starts without a value, so a row must be ticked on this screen;
+ * its message stays until the next check.
+ */
+export function useCreditLimitCheck(shown: boolean) {
+  const [ticked, setTicked] = useState<boolean | null>(null);
+  const [failed, setFailed] = useState(false);
+  const check = (): boolean => {
+    const valid = !shown || ticked === true;
+    setFailed(!valid);
+    return valid;
+  };
+  return { check, failed, onTick: setTicked };
+}
+
+export const CreditLimitChoice = observer(function CreditLimitChoice({
+  heading,
+  limits,
+  dan,
+  onTick,
+  failed,
+}: {
+  heading: string;
+  limits: readonly CreditLimitResponse[];
+  dan: DanController;
+  onTick: (ticked: boolean) => void;
+  failed: boolean;
+}) {
+  return (
+    <fieldset className="contract-limits-field">
+      <legend className="contract-legend text-wrap" style={titleMedium({ size: 15 })}>
+        {heading}
+      </legend>
+      <ul className="contract-limits">
+        {limits.map((limit, index) => (
+          <li key={limit.id ?? index}>
+            <label className="contract-check">
+              <input
+                type="checkbox"
+                checked={dan.selectedCreditLimitIndex === index}
+                onChange={(event) => {
+                  const on = event.target.checked;
+                  dan.chooseCreditLimit(on ? index : null, on ? limit : null);
+                  onTick(on);
+                }}
+              />
+              <span style={labelMedium({ size: 14 })}>{String(limit.limit ?? null)}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+      {failed && (
+        <p style={labelMedium({ size: 12, color: 'var(--color-error-text)' })}>Кредит лимит сонгоно уу.</p>
+      )}
+    </fieldset>
+  );
+});
+
+export const TermsConsent = observer(function TermsConsent({
+  controller,
+}: {
+  controller: ContractController;
+}): ReactElement {
+  const id = useId();
+  return (
+    <div className="contract-check">
+      <input
+        id={id}
+        type="checkbox"
+        checked={controller.termsAccepted}
+        onChange={(event) => controller.setTermsAccepted(event.target.checked)}
+      />
+      <label htmlFor={id} className="text-wrap" style={labelMedium({ size: 13 })}>
+        Миний бие гэрээний нөхцөл, мэдээллийн бодлоготой танилцаж зөвшөөрсөн.
+      </label>
+    </div>
+  );
+});
+
+export function TermsLink({ controller }: { controller: ContractController }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="plain-button contract-terms-link"
+      style={labelMedium({ size: 14, color: 'var(--color-primary-text)' })}
+      onClick={() => void controller.getContractTemplate()}
+    >
+      Гэрээний нөхцөл
+    </button>
+  );
+}

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { playNavigation, WEB_DOMAIN } from './newNumberRoad';
+import { jpeg } from './pictures';
+import { chooseSimKind, playNavigation, takeFirstNumber, WEB_DOMAIN } from './newNumberRoad';
 import { expect, storeBeforeStart, test, type Standin } from './fixtures';
 import { pay } from './paying';
 import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
@@ -91,6 +92,32 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await numbers.first().click();
   await check('number search, a number taken');
   await page.getByRole('main', { name: 'Дугаар шүүлт' }).getByRole('button', { name: 'Хаах' }).click();
+  await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
+
+  // The foreign citizen's roads and the foreigner's contract form, empty, checked, with a photo.
+  await takeFirstNumber(page);
+  await chooseSimKind(page, 'Энгийн сим');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Foreign Citizen/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'F регистрээр нэвтрэх' })).toBeVisible();
+  await check('foreign citizen roads');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  const foreignForm = page.getByRole('main', { name: 'Гэрээ байгуулах' });
+  await expect(foreignForm.getByRole('checkbox', { name: '50,000₮' })).toBeVisible();
+  await check('foreigner contract form');
+  await foreignForm.getByRole('button', { name: 'Энд дарж гарын үсгээ зурна уу.' }).click();
+  await expect(foreignForm.getByText('Кредит лимит сонгоно уу.')).toBeVisible();
+  await check('foreigner contract form, checked');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('passport-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 600, 400) });
+  await expect(page.getByTestId('passport-photo').getByRole('img')).toBeVisible();
+  await check('foreigner contract form, with a photo');
+  await foreignForm.getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
 
   // The SIM restore: the number, the address, the e-mail code, the SIM kinds, the identity choice.

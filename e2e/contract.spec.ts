@@ -4,17 +4,20 @@ import {
   agreeToIdentity,
   bodies,
   chooseSimKind,
+  drawSignature,
   playNavigation,
+  signaturePad,
   takeFirstNumber,
   WEB_DOMAIN,
 } from './newNumberRoad';
-import { openSignIn, PREPAID, signIn, TESTER } from './session';
+import { pngFacts } from './pictures';
+import { openSignIn, PREPAID, signIn, TESTER, logDetailFromHome } from './session';
 
 // The citizen contract of a new number against the stand-in: its demo citizen (list shape,
 // three credit limits), its terms page and its contract checks.
 
 const form = (page: Page) => page.getByRole('main', { name: 'Гэрээ байгуулах' });
-const pad = (page: Page) => page.getByRole('dialog', { name: 'Гарын үсэг' });
+const pad = signaturePad;
 const signButton = (page: Page) => form(page).getByRole('button', { name: 'Энд дарж гарын үсгээ зурна уу.' });
 
 /** From the category grid through a number of the first type and its identification to the form. */
@@ -40,23 +43,6 @@ async function fillForm(page: Page): Promise<void> {
   await form(page)
     .getByLabel('Миний бие гэрээний нөхцөл, мэдээллийн бодлоготой танилцаж зөвшөөрсөн.')
     .check();
-}
-
-async function draw(page: Page): Promise<void> {
-  const box = (await pad(page).locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 120);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + 30 + step * 25, box.y + 120 - Math.sin(step) * 50, { steps: 2 });
-  }
-  await page.mouse.up();
-}
-
-/** The height of a base64 PNG, from its header. */
-function pngHeight(base64: string): number {
-  const bytes = Buffer.from(base64, 'base64');
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return bytes.readUInt32BE(20);
 }
 
 test('the form: the person, the pre-filled contact, its checks on the button only', async ({ page }) => {
@@ -127,7 +113,7 @@ test.describe('the signature at device scale factor 3', () => {
     await expect(page.getByText('Гарын үсгээ зурна уу', { exact: true })).toBeVisible();
     expect(await bodies(standin, 'contract/create')).toEqual([]);
 
-    await draw(page);
+    await drawSignature(page);
     await pad(page).getByRole('button', { name: 'Хадгалах' }).click();
     const pay = page.getByRole('main', { name: 'Төлөх' });
     await expect(pay).toBeVisible();
@@ -153,7 +139,7 @@ test.describe('the signature at device scale factor 3', () => {
       emergency_who2: '',
       signature: expect.stringMatching(/^data:image\/png;base64,/),
     });
-    expect(pngHeight(String(sent.signature).slice('data:image/png;base64,'.length))).toBe(216);
+    expect(pngFacts(String(sent.signature).slice('data:image/png;base64,'.length)).height).toBe(216);
 
     await pay.getByRole('button', { name: /^Буцах/ }).click();
     await expect(form(page)).toBeVisible();
@@ -169,7 +155,7 @@ test('a double tap on "Хадгалах" makes one contract; a time-out keeps th
   await openForm(page);
   await fillForm(page);
   await signButton(page).click();
-  await draw(page);
+  await drawSignature(page);
   await standin.script('contract/create', { delayMs: 61_000 });
   await pad(page).getByRole('button', { name: 'Хадгалах' }).dblclick();
   await page.clock.runFor(61_000);
@@ -211,7 +197,7 @@ test('a registration update: the own number is no contact, and the answer return
   ).toBeVisible();
   await field(page, 0).fill('88112233');
   await signButton(page).click();
-  await draw(page);
+  await drawSignature(page);
   await pad(page).getByRole('button', { name: 'Хадгалах' }).click();
   await expect(page.getByText('Таны мэдээлэл амжилттай шинэчлэгдлээ')).toBeVisible();
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
@@ -223,16 +209,12 @@ test("a tester's request log hides the signature", async ({ page, standin }) => 
   await openForm(page);
   await fillForm(page);
   await signButton(page).click();
-  await draw(page);
+  await drawSignature(page);
   await pad(page).getByRole('button', { name: 'Хадгалах' }).click();
   const pay = page.getByRole('main', { name: 'Төлөх' });
   await expect(pay).toBeVisible();
   await pay.getByRole('button', { name: 'Хаах' }).click();
-  await page.getByRole('main', { name: 'Нүүр' }).getByRole('button', { name: 'Тусламж' }).click();
-  await page.getByRole('button', { name: 'Лог шалгах' }).click();
-  const entry = page.getByTestId('log-item').filter({ hasText: 'contract/create' });
-  await entry.getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
-  const detail = await page.getByRole('dialog', { name: 'Лог' }).innerText();
+  const detail = await logDetailFromHome(page, 'contract/create');
   expect(detail).toContain('signature: ***');
   expect(detail).not.toContain('iVBOR');
 });

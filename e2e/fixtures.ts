@@ -36,15 +36,16 @@ export class Standin {
     expect(response.ok()).toBe(true);
   }
 
-  /** The contracts signed so far, by web session id (without the signature's data). */
+  /** The contracts signed so far, by web session id (without the pictures' data). */
   async contracts(): Promise<
     Record<
       string,
       {
         websessionId: number;
         owner: string;
-        fields: Record<string, string | number>;
+        fields: Record<string, string | number | null>;
         signature: { width: number; height: number };
+        passportImage?: { width: number; height: number };
         createdAt: number;
       }
     >
@@ -114,13 +115,25 @@ interface DeviceRecords {
   exitRequests: number;
   topics: string[];
   calls: string[];
+  settingsOpenings: number;
 }
 
-type TestWindow = { testPlatform: { records(): DeviceRecords; setOnline(online: boolean): void } };
+type TestWindow = {
+  testPlatform: {
+    records(): DeviceRecords;
+    setOnline(online: boolean): void;
+    photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
+  };
+};
 
 /** What the app asked of the device: launched URLs, notifications, exit requests and so on. */
 export function deviceRecords(page: Page): Promise<DeviceRecords> {
   return page.evaluate(() => (window as unknown as TestWindow).testPlatform.records());
+}
+
+/** Makes the next gallery pick cancel or fail. */
+export function nextPhotoPick(page: Page, mode: 'cancel' | 'fail'): Promise<void> {
+  return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.photoPicker(value), mode);
 }
 
 /** Switches the connection the app sees. */

@@ -11,7 +11,7 @@ import {
   WEB_DOMAIN,
   type SimKindName,
 } from './newNumberRoad';
-import { openSignIn, PREPAID, signIn, TESTER } from './session';
+import { openSignIn, PREPAID, signIn, TESTER, logDetailFromHome } from './session';
 
 // The national e-identity step against the stand-in's login page. The browser build cannot see
 // a framed page's navigations, so the tests play them through the test handle; the stand-in's
@@ -205,11 +205,7 @@ test("a tester's request log hides both identity numbers", async ({ page, standi
   const contract = page.getByRole('main', { name: 'Гэрээ байгуулах' });
   await expect(contract).toBeVisible();
   await contract.getByRole('button', { name: 'Хаах' }).click();
-  await page.getByRole('main', { name: 'Нүүр' }).getByRole('button', { name: 'Тусламж' }).click();
-  await page.getByRole('button', { name: 'Лог шалгах' }).click();
-  const entry = page.getByTestId('log-item').filter({ hasText: 'newnumber/userinformation' });
-  await entry.getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
-  const detail = await page.getByRole('dialog', { name: 'Лог' }).innerText();
+  const detail = await logDetailFromHome(page, 'newnumber/userinformation');
   expect(detail).toContain('registerNumber: ***');
   expect(detail).toContain('civilId: ***');
 });

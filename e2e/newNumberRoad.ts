@@ -21,12 +21,27 @@ export async function playNavigation(page: Page, url: string): Promise<void> {
   );
 }
 
-/** From the category grid through the first package of "Энгийн дугаар" and its first free number to the SIM kinds. */
-export async function takeFirstNumber(page: Page): Promise<void> {
+/**
+ * From the category grid through a package of "Энгийн дугаар" (the first, or as many cards on
+ * as `swipes` says) and its first free number to the SIM kinds.
+ */
+export async function takeFirstNumber(page: Page, swipes = 0): Promise<void> {
   await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Шинэ дугаар' }).click();
   await page.getByTestId('number-type-field').click();
   await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
-  await page.getByRole('main', { name: 'Багц сонгох' }).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  const packages = page.getByRole('main', { name: 'Багц сонгох' });
+  if (swipes > 0) {
+    const box = (await page.locator('.number-package-carousel').boundingBox())!;
+    for (let swipe = 0; swipe < swipes; swipe++) {
+      await page.mouse.move(box.x + 320, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + 200, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    await expect(page.getByTestId('number-package-card').nth(swipes)).toHaveClass(/is-current/);
+  }
+  await packages.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
   await page.getByRole('list', { name: 'Дугаарууд' }).getByRole('button').first().click();
   await page
     .getByRole('main', { name: 'Дугаар шүүлт' })
@@ -65,4 +80,18 @@ export async function restoreToKinds(page: Page, standin: Standin, number: strin
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Баталгаажуулах код' }).fill(await standin.emailCode(number));
   await expect(page.getByTestId('sim-kind-card')).toHaveCount(3);
+}
+
+/** The signature pad's dialog. */
+export const signaturePad = (page: Page) => page.getByRole('dialog', { name: 'Гарын үсэг' });
+
+/** Draws a stroke on the open signature pad. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = (await signaturePad(page).locator('canvas').boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 120);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + 30 + step * 25, box.y + 120 - Math.sin(step) * 50, { steps: 2 });
+  }
+  await page.mouse.up();
 }

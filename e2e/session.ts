@@ -37,3 +37,12 @@ export async function signIn(page: Page, standin: Standin, number: string): Prom
   await openSignIn(page);
   await signInFromForm(page, standin, number);
 }
+
+/** From the home through the help hub to the request log's detail of the newest entry of an operation. */
+export async function logDetailFromHome(page: Page, path: string): Promise<string> {
+  await page.getByRole('main', { name: 'Нүүр' }).getByRole('button', { name: 'Тусламж' }).click();
+  await page.getByRole('button', { name: 'Лог шалгах' }).click();
+  const entry = page.getByTestId('log-item').filter({ hasText: path });
+  await entry.first().getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
+  return page.getByRole('dialog', { name: 'Лог' }).innerText();
+}

@@ -48,6 +48,21 @@ describe('secrets never reach the log', () => {
     });
   });
 
+  it("a foreigner's contract hides the passport number, its photo and the signature", () => {
+    const body = {
+      password_no: 'E1234567',
+      first_name: 'Anna',
+      password_image: 'data:image/png;base64,iVBOR',
+      signature: 'data:image/png;base64,iVBOR',
+    };
+    expect(redactSecrets(body)).toEqual({
+      password_no: '***',
+      first_name: 'Anna',
+      password_image: '***',
+      signature: '***',
+    });
+  });
+
   it.each([
     ['{"username":"u","password":"p"}', '{"username":"u","password":"***"}'],
     ['not json', '***'],

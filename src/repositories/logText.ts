@@ -16,10 +16,13 @@ export function textForm(value: unknown): string {
 
 /** Keys whose values never reach the request log. */
 const SECRET_KEYS = new Set([
-  // The identity numbers of the national e-identity step, and a contract's signature.
+  // The identity numbers of the national e-identity step, a contract's signature, and a
+  // foreigner's passport number and photo.
   'registerNumber',
   'civilId',
   'signature',
+  'password_no',
+  'password_image',
   'accessToken',
   'refreshToken',
   'csrf',

@@ -205,25 +205,7 @@ describe('the creation', () => {
     sign(contract);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('/PaymentScreenNew'));
     const [sent] = await bodies('contract/create');
-    expect(JSON.stringify(Object.keys(sent))).toBe(
-      JSON.stringify([
-        'websession_id',
-        'credit_limit_id',
-        'password_no',
-        'first_name',
-        'last_name',
-        'phone_number',
-        'email',
-        'citizenship',
-        'birthday',
-        'emergency_number',
-        'emergency_name',
-        'emergency_who',
-        'password_image',
-        'signature',
-      ]),
-    );
-    expect(sent).toEqual({
+    const expected = {
       websession_id: String(session().sessionId),
       credit_limit_id: 1,
       password_no: 'E1234567',
@@ -238,7 +220,10 @@ describe('the creation', () => {
       emergency_who: 'friend',
       password_image: `data:image/png;base64,${PHOTO}`,
       signature: `data:image/png;base64,${SIGNATURE}`,
-    });
+    };
+    expect(sent).toEqual(expected);
+    // The server reads the body in this order too.
+    expect(Object.keys(sent)).toEqual(Object.keys(expected));
     expect(routeNames().slice(-2)).toEqual(['/ForeignContractScreen', '/PaymentScreenNew']);
     expect(toasts()).toContain('Таны гэрээ амжилттай үүслээ');
   });

@@ -1,16 +1,18 @@
-import type { Platform } from '../types';
+import type { PhotosAdapter, Platform } from '../types';
 import { browserApp } from './app';
 import { browserBiometrics } from './biometrics';
 import { browserDisplay } from './display';
 import { browserLauncher } from './launcher';
 import { browserLocalNotifications } from './localNotifications';
 import { browserNetwork } from './network';
-import { browserPhotos } from './photos';
 import { browserPreferences } from './preferences';
 import { browserProtectedStorage } from './protectedStorage';
 import { browserPush } from './push';
 import { simulatedDevice } from './simulatedDevice';
 import { installTestPlatform } from './testPlatform';
+
+// Loaded on the first use, off the start path.
+const photos = (): Promise<PhotosAdapter> => import('./photos').then((module) => module.browserPhotos);
 
 export function createBrowserPlatform(): Platform {
   installTestPlatform();
@@ -24,7 +26,10 @@ export function createBrowserPlatform(): Platform {
     display: browserDisplay,
     biometrics: browserBiometrics,
     launcher: browserLauncher,
-    photos: browserPhotos,
+    photos: {
+      pickImage: async () => (await photos()).pickImage(),
+      openAppSettings: async () => (await photos()).openAppSettings(),
+    },
     pageNavigations: simulatedDevice.pageNavigations,
   };
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { jpeg } from './pictures';
-import { chooseSimKind, playNavigation, takeFirstNumber, WEB_DOMAIN } from './newNumberRoad';
+import { playNavigation, takeNumberToForeignRoads, WEB_DOMAIN } from './newNumberRoad';
 import { expect, storeBeforeStart, test, type Standin } from './fixtures';
 import { pay } from './paying';
 import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
@@ -95,13 +95,7 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
 
   // The foreign citizen's roads and the foreigner's contract form, empty, checked, with a photo.
-  await takeFirstNumber(page);
-  await chooseSimKind(page, 'Энгийн сим');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /Foreign Citizen/ })
-    .click();
-  await expect(page.getByRole('button', { name: 'F регистрээр нэвтрэх' })).toBeVisible();
+  await takeNumberToForeignRoads(page);
   await check('foreign citizen roads');
   await page.getByRole('button', { name: 'Sign up' }).click();
   const foreignForm = page.getByRole('main', { name: 'Гэрээ байгуулах' });

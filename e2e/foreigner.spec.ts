@@ -8,6 +8,7 @@ import {
   playNavigation,
   signaturePad,
   takeFirstNumber,
+  takeNumberToForeignRoads,
   WEB_DOMAIN,
 } from './newNumberRoad';
 import { jpeg, pngFacts } from './pictures';
@@ -23,16 +24,7 @@ const form = (page: Page) => page.getByRole('main', { name: 'Гэрээ байг
 const tile = (page: Page) => page.getByTestId('passport-photo');
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 
-/** From the category grid through a number and its SIM kind to the foreigner's two roads. */
-async function openRoads(page: Page): Promise<void> {
-  await takeFirstNumber(page);
-  await chooseSimKind(page, 'Энгийн сим');
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /Foreign Citizen/ })
-    .click();
-  await expect(roads(page)).toBeVisible();
-}
+const openRoads = takeNumberToForeignRoads;
 
 async function signUp(page: Page): Promise<void> {
   await roads(page).getByRole('button', { name: 'Sign up' }).click();

@@ -95,3 +95,14 @@ export async function drawSignature(page: Page): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/** From the category grid through a number and its SIM kind to the foreign citizen's two roads. */
+export async function takeNumberToForeignRoads(page: Page): Promise<void> {
+  await takeFirstNumber(page);
+  await chooseSimKind(page, 'Энгийн сим');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Foreign Citizen/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'F регистрээр нэвтрэх' })).toBeVisible();
+}

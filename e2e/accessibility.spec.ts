@@ -214,6 +214,24 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await check('help hub');
   await closeTop(page);
 
+  // The service settings: the list, the payment history with a receipt open, the PUK.
+  await home(page).getByRole('button', { name: 'Үйлчилгээний тохиргоо' }).click();
+  const services = page.getByRole('main', { name: 'Үйлчилгээ тохируулах' });
+  await expect(services.getByTestId('service-row').first()).toBeVisible();
+  await check('service settings');
+  await services.getByTestId('service-row').filter({ hasText: 'Гүйлгээний түүх' }).click();
+  const history = page.getByRole('main', { name: 'Гүйлгээний түүх' });
+  await history.getByTestId('transaction-item').nth(2).getByRole('button').click();
+  await expect(history.getByTestId('receipt-qr')).toBeVisible();
+  await check('payment history, a receipt open');
+  await closeTop(page);
+  await services.getByTestId('service-row').filter({ hasText: 'PUK код' }).click();
+  await expect(page.getByRole('button', { name: 'Нүүр хуудасруу буцах' })).toBeVisible();
+  await check('PUK shown');
+  await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
+  await services.getByRole('button', { name: 'Буцах' }).click();
+  await expect(home(page)).toBeVisible();
+
   // A purchase: the lookup, the list, the pay screen and the e-receipt preference.
   await page.getByRole('list', { name: 'Ангилал' }).getByRole('button', { name: 'Дата' }).click();
   const lookup = page.getByRole('main', { name: 'Дугаараа оруулна уу' });

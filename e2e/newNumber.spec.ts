@@ -50,7 +50,7 @@ test.describe('the number type and package', () => {
       await page.getByTestId('number-type-field').click();
       await expect(page.getByRole('option')).toHaveText(['Энгийн дугаар', 'Багц дугаар', 'Интернетфон']);
       await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
-      await expect(page.getByTestId('number-package-card')).toHaveCount(2);
+      await expect(page.getByTestId('number-package-card')).toHaveCount(3);
       expect(await bodies(standin, 'newnumber/package')).toEqual([{ channel: 'Mobile', serviceId: 1 }]);
       const picture = page.getByTestId('number-package-card').first().locator('img');
       await expect(picture).toHaveAttribute('src', theme === 'dark' ? /-dark\.png$/ : /-light\.png$/);

@@ -59,6 +59,8 @@ const renders = [
   // The foreign citizen's e-identity tile (60 high) and the passport photo tile's glyph (20).
   { name: 'dan_icon_new', width: 480, height: 180 },
   { name: 'add_a_photo', width: 60, height: 60 },
+  // The service settings banner, shown 150 high.
+  { name: 'additional', width: 720, height: 450 },
 ];
 
 function pageFor(svg, width, height) {

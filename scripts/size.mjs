@@ -37,5 +37,5 @@ for (const key of roads) {
 
 const homeKey = roads.find((key) => key.endsWith('/home.ts'));
 const startPath = total(files(closure(homeKey, new Set(entry))));
-console.log(`Start path: ${startPath.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+console.log(`Start path: ${startPath.toFixed(2)} KB gzip (budget ${BUDGET_KB} KB)`);
 if (startPath > BUDGET_KB) process.exit(1);

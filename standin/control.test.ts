@@ -109,6 +109,8 @@ describe('control API', () => {
 
   it.each([
     [{ adEnabled: 'no' }, 'adEnabled'],
+    [{ serviceSettingsEmpty: 1 }, 'serviceSettingsEmpty'],
+    [{ transactionsEmpty: 'yes' }, 'transactionsEmpty'],
     [{ surveysAnswered: '88110001' }, 'surveysAnswered'],
     [{ mustPay: { '88000000': '1' } }, '88000000'],
     [{ mustPay: { '88110002': 125000 } }, 'mustPay'],

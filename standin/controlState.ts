@@ -12,6 +12,10 @@ export interface StateView {
   unitBalance: Record<string, number>;
   /** The reply shape of "newnumber/userinformation"; null: the road's own. */
   identityShape: IdentityShape;
+  /** "extraservice/servicesettings" answers an empty list. */
+  serviceSettingsEmpty: boolean;
+  /** "user/transactions" answers an empty history. */
+  transactionsEmpty: boolean;
 }
 
 export function viewState(state: State): StateView {
@@ -24,6 +28,8 @@ export function viewState(state: State): StateView {
     summaryImage: Object.fromEntries(subscribers.map((s) => [s.number, s.summaryImage])),
     unitBalance: Object.fromEntries(subscribers.map((s) => [s.number, s.unitBalance])),
     identityShape: state.identityShape,
+    serviceSettingsEmpty: state.serviceSettingsEmpty,
+    transactionsEmpty: state.transactionsEmpty,
   };
 }
 
@@ -35,9 +41,20 @@ export function patchState(state: State, input: unknown): string | null {
   if (!isObject(input)) return 'body must be a JSON object';
   const problem = invalid(state, input);
   if (problem) return problem;
-  const { adEnabled, specialEffect, surveysAnswered, mustPay, summaryImage, unitBalance, identityShape } =
-    input as Partial<StateView>;
+  const {
+    adEnabled,
+    specialEffect,
+    surveysAnswered,
+    mustPay,
+    summaryImage,
+    unitBalance,
+    identityShape,
+    serviceSettingsEmpty,
+    transactionsEmpty,
+  } = input as Partial<StateView>;
   if (adEnabled !== undefined) state.adEnabled = adEnabled;
+  if (serviceSettingsEmpty !== undefined) state.serviceSettingsEmpty = serviceSettingsEmpty;
+  if (transactionsEmpty !== undefined) state.transactionsEmpty = transactionsEmpty;
   if (identityShape !== undefined) state.identityShape = identityShape;
   if (specialEffect !== undefined) state.specialEffect = specialEffect;
   if (surveysAnswered !== undefined) state.surveysAnswered = new Set(surveysAnswered);
@@ -76,13 +93,15 @@ function invalid(state: State, input: Record<string, unknown>): string | null {
     'summaryImage',
     'unitBalance',
     'identityShape',
+    'serviceSettingsEmpty',
+    'transactionsEmpty',
   ];
   const unknown = Object.keys(input).find((key) => !known.includes(key));
   if (unknown) return `unknown key ${unknown}`;
   if ('identityShape' in input && !['list', 'text', null].includes(input.identityShape as string | null)) {
     return "identityShape must be 'list', 'text' or null";
   }
-  for (const key of ['adEnabled', 'specialEffect']) {
+  for (const key of ['adEnabled', 'specialEffect', 'serviceSettingsEmpty', 'transactionsEmpty']) {
     if (key in input && typeof input[key] !== 'boolean') return `${key} must be true or false`;
   }
   const { surveysAnswered } = input;

@@ -200,6 +200,15 @@ export interface State extends Demo {
   offeredCreditLimits: Map<number, number[]>;
   /** The contract signed for each web session, by session id; one per session. */
   contracts: Map<number, Contract>;
+  /**
+   * The services each number has switched since the seed ("extraservice/changestatus"):
+   * number → service id → on. A reset forgets them, so every number is back at its seed.
+   */
+  serviceStates: Map<string, Map<number, boolean>>;
+  /** Makes "extraservice/servicesettings" answer an empty list. */
+  serviceSettingsEmpty: boolean;
+  /** Makes "user/transactions" answer an empty history. */
+  transactionsEmpty: boolean;
 }
 
 export function createState(): State {
@@ -229,6 +238,9 @@ export function createState(): State {
     identifications: new Map(),
     offeredCreditLimits: new Map(),
     contracts: new Map(),
+    serviceStates: new Map(),
+    serviceSettingsEmpty: false,
+    transactionsEmpty: false,
   };
 }
 

@@ -63,7 +63,16 @@ export const screenTable: ScreenTable = {
     'LogDetailScreen',
     'LogFilterScreen',
   ]),
-  ...fromRoad('services', ['AssistanceScreen', 'ServiceSuccessScreen', 'ServiceSettingsScreen']),
+  ...fromRoad('services', [
+    'AssistanceScreen',
+    'ServiceSettingsScreen',
+    'ServiceSuccessScreen',
+    'TransactionHistoryScreen',
+    'DeactivateScreen',
+    'NewDefaultServiceScreen',
+    'PinCodeScreenNew',
+    'PostToPostScreen',
+  ]),
   ...fromRoad('purchase', [
     'PaymentScreenNew',
     'ProductMainScreenNew',

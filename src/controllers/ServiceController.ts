@@ -1,9 +1,183 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CALL_FAILED } from '../constants/messages';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
+import { registry } from '../core/Registry';
+import {
+  DeactivateScreen,
+  NewDefaultServiceScreen,
+  PinCodeScreenNew,
+  PostToPostScreen,
+  ServiceSuccessScreen,
+  TransactionHistoryScreen,
+} from '../navigation/catalogue';
+import { ServiceApi } from '../repositories/api/ServiceApi';
+import { sendCall, type CallOutcome } from '../repositories/callOutcome';
+import { OfficialResponse } from '../responses/common/OfficialResponse';
+import {
+  PrepaidBalanceResponse,
+  ServiceSettingsResponse,
+  type ServiceSettingsInfoDataResponse,
+  type ServiceSettingsInfoResponse,
+} from '../responses/services/ServiceSettingsResponse';
+import { Utils } from '../utils/Utils';
+import { openEbarimtPreference } from './EbarimtController';
+import { MainProfileController } from './MainProfileController';
+import { ProductController } from './ProductController';
+import { UserController } from './UserController';
 
-/** The service settings section; for now only the way back to its root. */
+const fromRight = { transition: 'rightToLeft' } as const;
+
+/**
+ * The subscriber's services as the server lists them, the row last tapped and, for a prepaid
+ * number, the unit balance. A tapped row is routed by its "type", "state" or "slug"; the
+ * service screens and the PIN gate find this controller for the selected service, the switch
+ * and the PUK.
+ */
 export class ServiceController extends Controller {
+  readonly api = new ServiceApi();
+  serviceGroups: ServiceSettingsInfoResponse[] = [];
+  selectedService: ServiceSettingsInfoDataResponse | null = null;
+  prepaidBalance: PrepaidBalanceResponse | null = null;
+  /** The last list load failed: the screen offers a new try in place of its placeholder. */
+  listFailed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      serviceGroups: observable.ref,
+      selectedService: observable.ref,
+      prepaidBalance: observable.ref,
+      listFailed: observable,
+      onClose: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getServiceSettings();
+    const profile = registry.maybeFind(MainProfileController)?.profile;
+    if (profile?.packages?.[0]?.isPostPaid === 0) void this.getPrepaidBalance();
+  }
+
+  async getServiceSettings(): Promise<void> {
+    runInAction(() => {
+      this.serviceGroups = [];
+      this.listFailed = false;
+    });
+    const outcome = await sendCall(() => this.api.getServiceSettings(), ServiceSettingsResponse.fromJson);
+    if (outcome.kind === 'reply') {
+      // A refusal was told by the response handler; the list keeps its placeholder.
+      if (outcome.reply.status !== 'successful') return;
+      const groups = outcome.reply.info;
+      if (groups) {
+        runInAction(() => (this.serviceGroups = groups));
+        return;
+      }
+    }
+    this.failed(outcome);
+    // A newer load goes on in place of a cancelled one.
+    if (outcome.kind !== 'cancelled') runInAction(() => (this.listFailed = true));
+  }
+
+  async getPrepaidBalance(): Promise<void> {
+    const outcome = await sendCall(() => this.api.getPrepaidBalance(), PrepaidBalanceResponse.fromJson);
+    if (outcome.kind === 'reply') {
+      const reply = outcome.reply;
+      if (reply.status === 'successful') runInAction(() => (this.prepaidBalance = reply));
+      return;
+    }
+    this.failed(outcome);
+  }
+
+  /** A tapped row: kept as the selected service, then routed by the first rule that matches. */
+  async setSelectedService(service: ServiceSettingsInfoDataResponse): Promise<void> {
+    runInAction(() => (this.selectedService = service));
+    if (service.type === 'vat') {
+      void openEbarimtPreference();
+    } else if (service.state === true) {
+      // The deactivation's controller goes with its route.
+      void navigator.to(DeactivateScreen({}), fromRight);
+    } else if (service.type === 'default') {
+      void navigator.to(NewDefaultServiceScreen({}), fromRight);
+    } else if (service.type === 'transaction') {
+      void navigator.to(TransactionHistoryScreen({}), fromRight);
+    } else if (service.type === 'puk') {
+      await this.pukRoad(service);
+    } else if (service.type === 'pin') {
+      this.navigatePincodeScreen();
+    } else if (service.slug === 'posttopost') {
+      void navigator.to(PostToPostScreen({}), fromRight);
+    }
+    // "info_update" and any other row: nothing opens yet; the row stays selected.
+  }
+
+  /** The PUK: at once, behind the PIN, or behind the biometric prompt when that is chosen and usable. */
+  private async pukRoad(service: ServiceSettingsInfoDataResponse): Promise<void> {
+    if (service.pincodeRequired !== true) {
+      await this.getPukCode();
+      return;
+    }
+    const user = registry.find(UserController);
+    const profile = registry.maybeFind(MainProfileController);
+    if (!user.useBiometric || !profile || !(await profile.authenticateIsAvailable())) {
+      this.navigatePincodeScreen();
+      return;
+    }
+    // A refused prompt ends the road; the row may be tapped again.
+    if (await user.authenticateWithBiometrics()) await this.getPukCode();
+  }
+
+  navigatePincodeScreen(): void {
+    void navigator.to(PinCodeScreenNew({}), fromRight)?.then(() => registry.delete(ProductController));
+  }
+
+  async getPukCode(): Promise<void> {
+    const outcome = await sendCall(() => this.api.getPukCode(), OfficialResponse.fromJson);
+    if (outcome.kind !== 'reply') {
+      this.failed(outcome);
+      return;
+    }
+    if (outcome.reply.status !== 'successful') return;
+    void navigator.to(ServiceSuccessScreen({ text: String(outcome.reply.info ?? null) }), fromRight);
+  }
+
+  /** Switches the selected service: on when it is off or no switch, off when it is on. */
+  async changeStatus(): Promise<void> {
+    const service = this.selectedService;
+    if (!service || service.id === null) return;
+    const outcome = await sendCall(
+      () => this.api.changeStatus({ serviceId: service.id!, state: service.state }),
+      OfficialResponse.fromJson,
+    );
+    if (outcome.kind !== 'reply') {
+      this.failed(outcome);
+      return;
+    }
+    if (outcome.reply.status !== 'successful') {
+      this.backToServiceSettingsScreen();
+      return;
+    }
+    // The list reloads behind the success screen.
+    void this.getServiceSettings();
+    const text = String(outcome.reply.message?.text ?? null);
+    void navigator.to(ServiceSuccessScreen({ text }), fromRight);
+  }
+
   backToServiceSettingsScreen(): void {
     navigator.until('/ServiceSettingsScreen');
+  }
+
+  /** A call that brought nothing usable: the error status, and a word unless the app gave it up. */
+  private failed(outcome: CallOutcome<unknown>): void {
+    this.setStatus('error');
+    if (outcome.kind !== 'cancelled') Utils.showErrorToast(CALL_FAILED);
+  }
+
+  onClose(): void {
+    this.api.cancelAllRequest();
+    this.serviceGroups = [];
+    this.selectedService = null;
+    this.prepaidBalance = null;
+    this.listFailed = false;
   }
 }

@@ -98,6 +98,11 @@ export interface RouteParams {
   SuccessScreen: SuccessScreenProps;
   ServiceSuccessScreen: ServiceSuccessScreenProps;
   ServiceSettingsScreen: NoProps;
+  TransactionHistoryScreen: NoProps;
+  DeactivateScreen: NoProps;
+  NewDefaultServiceScreen: NoProps;
+  PinCodeScreenNew: NoProps;
+  PostToPostScreen: NoProps;
   PaymentScreenNew: NoProps;
   ProductMainScreenNew: ProductMainScreenProps;
   SimInputScreen: NoProps;
@@ -199,6 +204,15 @@ export const UnsuccessScreen = route('UnsuccessScreen');
 export const SuccessScreen = route('SuccessScreen');
 export const ServiceSuccessScreen = route('ServiceSuccessScreen');
 export const ServiceSettingsScreen = route('ServiceSettingsScreen');
+export const TransactionHistoryScreen = route('TransactionHistoryScreen');
+/** The question before a switched-on service is switched off. */
+export const DeactivateScreen = route('DeactivateScreen');
+/** A paid service's details before it is switched on. */
+export const NewDefaultServiceScreen = route('NewDefaultServiceScreen');
+/** The PIN gate of the service settings. */
+export const PinCodeScreenNew = route('PinCodeScreenNew');
+/** The move from prepaid to postpaid: eligibility and the package. */
+export const PostToPostScreen = route('PostToPostScreen');
 export const PaymentScreenNew = route('PaymentScreenNew');
 export const ProductMainScreenNew = route('ProductMainScreenNew');
 export const SimInputScreen = route('SimInputScreen');

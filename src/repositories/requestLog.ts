@@ -16,6 +16,19 @@ function field(data: unknown, key: string): unknown {
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
 }
 
+/** Operations whose whole "info" is a secret (the SIM card's PUK), whatever its key names. */
+const SECRET_INFO_PATHS = ['/user/puk'];
+
+function replyText(url: string, data: unknown): string {
+  const redacted = redactSecrets(data);
+  const path = url.split(/[?#]/)[0].replace(/\/+$/, '');
+  const secretInfo = SECRET_INFO_PATHS.some((secret) => path.endsWith(secret));
+  if (secretInfo && redacted !== null && typeof redacted === 'object' && 'info' in redacted) {
+    return textForm({ ...redacted, info: '***' });
+  }
+  return textForm(redacted);
+}
+
 function parametersText(body: unknown): string {
   return typeof body === 'string' ? redactJsonText(body) : textForm(redactSecrets(body));
 }
@@ -29,12 +42,13 @@ function add(entry: LogModel): void {
 
 export function logReply(response: AxiosResponse, sendDate: string): void {
   const data: unknown = response.data;
+  const url = finalUrl(response);
   add({
-    serviceName: finalUrl(response),
+    serviceName: url,
     sendDate,
     statusCode: String(response.status),
     responseStatus: textForm(field(data, 'status')),
-    responseData: textForm(redactSecrets(data)),
+    responseData: replyText(url, data),
     errorData: textForm(field(data, 'error')),
     parameters: parametersText(response.config.meta?.body),
   });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
 import { currentToasts, toastStore } from '../ui/toastStore';
-import { formatIsoDate } from './dateTime';
+import { formatIsoDate } from './isoDate';
 import { Utils } from './Utils';
 
 // Dates are checked in a zone eight hours east of UTC, without daylight saving.

@@ -10,6 +10,7 @@ import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
 import { postDataOperations } from './postdata.ts';
 import { productOperations } from './product.ts';
+import { serviceOperations } from './services.ts';
 import { simRestoreOperations } from './simrestore.ts';
 import { tokenOperations } from './token.ts';
 import type { OperationTable } from './types.ts';
@@ -32,4 +33,5 @@ export const operations: OperationTable = {
   ...paymentCheckOperations,
   ...ebarimtOperations,
   ...postDataOperations,
+  ...serviceOperations,
 };

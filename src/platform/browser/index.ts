@@ -27,8 +27,8 @@ export function createBrowserPlatform(): Platform {
     biometrics: browserBiometrics,
     launcher: browserLauncher,
     photos: {
-      pickImage: async () => (await photos()).pickImage(),
-      openAppSettings: async () => (await photos()).openAppSettings(),
+      pickImage: () => photos().then((adapter) => adapter.pickImage()),
+      openAppSettings: () => photos().then((adapter) => adapter.openAppSettings()),
     },
     pageNavigations: simulatedDevice.pageNavigations,
   };

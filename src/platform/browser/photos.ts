@@ -1,6 +1,15 @@
 import type { PhotosAdapter } from '../types';
 import { simulatedDevice as device } from './simulatedDevice';
 
+export type PhotoPickerMode = 'pick' | 'cancel' | 'fail';
+
+/** Set by the test handle for the next gallery pick only, which then falls back to 'pick'. */
+let nextPick: PhotoPickerMode = 'pick';
+
+export function setNextPick(mode: PhotoPickerMode): void {
+  nextPick = mode;
+}
+
 /** Opens the browser's file chooser for one picture; null when it is closed without one. */
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -22,8 +31,8 @@ function chooseFile(): Promise<File | null> {
 /** The gallery is the browser's file chooser; the settings page only counts as opened. */
 export const browserPhotos: PhotosAdapter = {
   pickImage: async () => {
-    const mode = device.photoPickerMode;
-    device.photoPickerMode = 'pick';
+    const mode = nextPick;
+    nextPick = 'pick';
     if (mode === 'cancel') return null;
     if (mode === 'fail') throw new Error('Access to the photos was refused.');
     const file = await chooseFile();

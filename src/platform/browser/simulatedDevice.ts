@@ -3,7 +3,6 @@ import { Hub } from './Hub';
 
 export type BiometricAnswer = boolean | 'error';
 export type LauncherMode = 'succeed' | 'false' | 'fail';
-export type PhotoPickerMode = 'pick' | 'cancel' | 'fail';
 
 /**
  * The device that the browser adapters act on. Tests change it through the test handle;
@@ -19,8 +18,6 @@ export const simulatedDevice = {
   biometricAvailable: false,
   biometricAnswer: false as BiometricAnswer,
   launcherMode: 'succeed' as LauncherMode,
-  /** The next gallery pick only: it falls back to 'pick' once used. */
-  photoPickerMode: 'pick' as PhotoPickerMode,
   /** Set by the test handle; null means the build number of the build settings. */
   build: null as string | null,
   records: {

@@ -23,9 +23,8 @@ export const testPlatform: TestPlatformHandle = {
   },
   backKey: () => device.backKeys.emit(),
   webNavigate: (url) => device.pageNavigations.emit(url),
-  photoPicker: (mode) => {
-    device.photoPickerMode = mode;
-  },
+  // The picker's code loads on first use; a pick asked for after this call waits for the same load.
+  photoPicker: (mode) => void import('./photos').then((photos) => photos.setNextPick(mode)),
 };
 
 /** Development and test builds only: in production the body is empty, so the handle is left out of the bundle. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { SelectedCategoryController } from '../../controllers/SelectedCategoryController';
-import { ServiceController } from '../../controllers/ServiceController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { ServiceSettingsScreen, SwitchScreen } from '../../navigation/catalogue';
@@ -10,12 +9,14 @@ import { AssistanceButtonWidget } from '../AssistanceButtonWidget';
 import { TintedPicture } from '../main_widgets/icons';
 import './ProfileTopMenu.css';
 
-/** Service settings, marked as opened from the home's menu while they are open. */
+/**
+ * Service settings, marked as opened from the home's menu while they are open. Their
+ * controller belongs to their route and goes with it.
+ */
 export function openServiceSettings(): void {
   const selection = registry.find(SelectedCategoryController);
   selection.setOpenedFrom(1);
   void navigator.to(ServiceSettingsScreen({}), { transition: 'leftToRight' })?.then(() => {
-    registry.delete(ServiceController);
     selection.setOpenedFrom(0);
   });
 }

@@ -61,6 +61,8 @@ const renders = [
   { name: 'add_a_photo', width: 60, height: 60 },
   // The service settings banner, shown 150 high.
   { name: 'additional', width: 720, height: 450 },
+  // The deactivation question's picture, shown 200 high.
+  { name: 'deactivate', width: 600, height: 600 },
 ];
 
 function pageFor(svg, width, height) {

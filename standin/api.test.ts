@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
+import { DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 import { createStandin, startStandin, type RunningStandin } from './server.ts';
 import { api, call, get, signIn } from './testHelpers.ts';
 
@@ -91,9 +91,10 @@ describe('account operations act on the own number only', () => {
     api(running.url, 'user/pin', { phoneNumber, pinCode: '4321' }, token);
 
   it.each([
+    // Numbers without a PIN, so that only the account rule decides.
     ['its own number', DEMO_PREPAID, DEMO_PREPAID, 'successful'],
-    ['another number', DEMO_PREPAID, DEMO_POSTPAID, 'unsuccessful'],
-    ['a tester on another number', DEMO_TESTER, DEMO_POSTPAID, 'successful'],
+    ['another number', DEMO_PREPAID, DEMO_TESTER, 'unsuccessful'],
+    ['a tester on another number', DEMO_TESTER, DEMO_PREPAID, 'successful'],
   ])('a subscriber on %s', async (_, signedIn, target, status) => {
     const { token } = await signIn(running, signedIn);
     expect((await pin(target, token.accessToken)).json.status).toBe(status);

@@ -56,13 +56,18 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
   }
 }
 
-/** The last SMS code sent to "phone", or with "kind=email" the last e-mail code mailed for it. */
+/**
+ * The last SMS code sent to "phone"; with "kind=email" the last e-mail code mailed for it, with
+ * "kind=pin" the last PIN recovery code.
+ */
 function codes(core: Core, url: URL, res: ServerResponse) {
   const phone = url.searchParams.get('phone') ?? '';
   const kind = url.searchParams.get('kind') ?? 'sms';
   if (kind === 'sms') return sendJson(res, 200, { code: core.state.codes.get(phone) ?? null });
   if (kind === 'email') return sendJson(res, 200, { code: core.state.emailCodes.get(phone)?.code ?? null });
-  return sendJson(res, 400, { ok: false, error: 'kind must be sms or email' });
+  if (kind === 'pin')
+    return sendJson(res, 200, { code: core.state.pinRecoveryCodes.get(phone)?.code ?? null });
+  return sendJson(res, 400, { ok: false, error: 'kind must be sms, email or pin' });
 }
 
 function changeState(core: Core, raw: string, res: ServerResponse) {

@@ -1,5 +1,6 @@
 // The service settings side of the demo: the settings list of each number
-// ("extraservice/servicesettings"), the PUK codes ("user/puk") and the payment history
+// ("extraservice/servicesettings"), the details of its paid services
+// ("extraservice/servicesettingsdefault"), the PUK codes ("user/puk") and the payment history
 // ("user/transactions"). Fixed data; what a number switches is kept in the state.
 import { DEMO_LONG_NAME, DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER, type Subscriber } from './demo.ts';
 
@@ -31,6 +32,19 @@ export const POST_TO_POST_SLUG = 'posttopost';
 interface CatalogueRow extends Omit<ServiceRow, 'state'> {
   /** Whether the row is switched at all; its seed state is on for the slugs a number lists. */
   switchable: boolean;
+  /** The only kind of number offered the row; every number when absent. */
+  onlyFor?: Subscriber['kind'];
+}
+
+/** What "extraservice/servicesettingsdefault" tells of a paid service, its keys in the reply's order. */
+export interface PaidServiceDetails {
+  id: number;
+  slug: string;
+  name: string;
+  /** Whole tögrög as digits, the row's own "amount". */
+  amount: string;
+  description: string;
+  plan: string;
 }
 
 interface CatalogueGroup {
@@ -91,7 +105,7 @@ const CATALOGUE: readonly CatalogueGroup[] = [
         pincodeRequired: false,
       },
       {
-        id: 106,
+        id: 17,
         slug: 'number_hide',
         title: 'Дугаар нууцлах',
         description: 'Таны залгасан хүнд дугаар тань харагдахгүй',
@@ -148,6 +162,16 @@ const CATALOGUE: readonly CatalogueGroup[] = [
         type: 'pin',
         pincodeRequired: true,
       },
+      {
+        id: 303,
+        slug: 'puk_info',
+        title: 'PUK мэдээлэл',
+        description: 'Сим картын түгжээ тайлах PUK кодыг хүссэн үедээ харах',
+        switchable: true,
+        type: 'puk',
+        pincodeRequired: true,
+        onlyFor: 'postpaid',
+      },
     ],
   },
   // A group without rows: the list must draw its heading or skip it, and not break.
@@ -173,6 +197,7 @@ const CATALOGUE: readonly CatalogueGroup[] = [
         switchable: false,
         type: 'page',
         pincodeRequired: false,
+        onlyFor: 'prepaid',
       },
       {
         id: 403,
@@ -191,7 +216,7 @@ const CATALOGUE: readonly CatalogueGroup[] = [
 /** The services each demo number has on at first, by slug; any other number has none on. */
 const SEED_ON: Record<string, readonly string[]> = {
   [DEMO_PREPAID]: ['call_waiting', 'missed_call_sms'],
-  [DEMO_POSTPAID]: ['call_waiting', 'caller_tune', 'roaming', 'ebarimt'],
+  [DEMO_POSTPAID]: ['call_waiting', 'caller_tune', 'roaming', 'ebarimt', 'puk_info'],
   [DEMO_LONG_NAME]: ['missed_call_sms'],
   [DEMO_TESTER]: ['call_waiting', 'voicemail', 'ebarimt'],
 };
@@ -222,8 +247,9 @@ const LONG_TEXTS: Record<string, Pick<ServiceRow, 'title' | 'description'>> = {
 };
 
 /**
- * The settings list of a subscriber as the seed has it: the move to postpaid only for a prepaid
- * number, and every switched row on or off as the number starts. A fresh copy on each call.
+ * The settings list of a subscriber as the seed has it: the rows offered to the number's kind (the
+ * move to postpaid to a prepaid number, the PUK information to a postpaid one), and every
+ * switched row on or off as the number starts. A fresh copy on each call.
  */
 export function seedServiceGroups(subscriber: Subscriber): ServiceGroup[] {
   const on = SEED_ON[subscriber.number] ?? [];
@@ -232,8 +258,8 @@ export function seedServiceGroups(subscriber: Subscriber): ServiceGroup[] {
     title: group.title,
     slug: group.slug,
     datas: group.rows
-      .filter((row) => row.slug !== POST_TO_POST_SLUG || subscriber.kind === 'prepaid')
-      .map(({ switchable, ...row }) =>
+      .filter((row) => row.onlyFor === undefined || row.onlyFor === subscriber.kind)
+      .map(({ switchable, onlyFor: _onlyFor, ...row }) =>
         inReplyOrder({
           ...row,
           ...(long ? LONG_TEXTS[row.slug] : {}),
@@ -254,6 +280,44 @@ export function inReplyOrder(row: ServiceRow): ServiceRow {
     ...(row.amount === undefined ? {} : { amount: row.amount }),
     type: row.type,
     pincodeRequired: row.pincodeRequired,
+  };
+}
+
+/** The details of each paid service, by slug. */
+const PAID_SERVICE_TEXTS: Readonly<
+  Record<string, Pick<PaidServiceDetails, 'name' | 'description' | 'plan'>>
+> = {
+  caller_tune: {
+    name: 'Хүлээлгийн аялгуу',
+    description:
+      'Танд залгасан хүн энгийн дохионы оронд таны сонгосон дуу, аялгууг сонсоно. Аялгуугаа сар бүр шинэчилж болно. Үйлчилгээний төлбөр сар бүр нэгжээс эсвэл сарын төлбөр дээр нэмэгдэнэ.',
+    plan: 'Сар бүр',
+  },
+  number_hide: {
+    name: 'Дугаар нууцлах',
+    description:
+      'Таны залгасан болон мессеж илгээсэн хүнд таны дугаар харагдахгүй. Яаралтай тусламжийн дугаарт залгахад дугаар нууцлагдахгүй. Үйлчилгээг идэвхжүүлсэн өдрөөс эхлэн 30 хоног ажиллана.',
+    plan: '30 хоног',
+  },
+  safe_browsing: {
+    name: 'Хортой холбоосоос хамгаалах',
+    description:
+      'Залилан мэхлэх, хортой вэб хуудсыг сүлжээн дээр нь хааж, таны утсыг хамгаална. Нэмэлт апп суулгах шаардлагагүй. Төлбөрийг нэг удаа төлнө.',
+    plan: 'Нэг удаа',
+  },
+};
+
+/** The details of a paid service ("default" with an amount) of a list; undefined for any other row. */
+export function paidServiceDetails(row: ServiceRow): PaidServiceDetails | undefined {
+  const texts = PAID_SERVICE_TEXTS[row.slug];
+  if (row.type !== 'default' || row.amount === undefined || texts === undefined) return undefined;
+  return {
+    id: row.id,
+    slug: row.slug,
+    name: texts.name,
+    amount: row.amount,
+    description: texts.description,
+    plan: texts.plan,
   };
 }
 

@@ -53,7 +53,7 @@ const change = async (number: string, token: string, serviceId: string, status: 
 
 // Seed rows the cases below lean on.
 const CALLER_TUNE = 102;
-const NUMBER_HIDE = 106;
+const NUMBER_HIDE = 17;
 const EBARIMT = 201;
 const PUK_ROW = 301;
 const POST_TO_POST = 402;
@@ -81,6 +81,8 @@ describe('"extraservice/servicesettings"', () => {
     }
     expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
     expect(rows.some((row) => row.slug === 'posttopost')).toBe(offered);
+    // The PUK information goes to postpaid numbers only.
+    expect(rows.some((row) => row.slug === 'puk_info')).toBe(!offered);
     expect(rows.some((row) => row.description === '')).toBe(true);
     expect(rows.some((row) => !('description' in row))).toBe(true);
   });
@@ -161,6 +163,26 @@ describe('"extraservice/changestatus"', () => {
     expect(row?.state).toBe(true);
     expect(Object.keys(row ?? {})).toEqual(ROW_KEYS);
     expect((await change(DEMO_PREPAID, token, String(SAFE_BROWSING), 'on')).status).toBe('unsuccessful');
+  });
+
+  it('the postpaid number: the paid service behind the PIN switches on, the PUK information off', async () => {
+    const token = await tokenOf(DEMO_POSTPAID);
+    const rows = rowsOf((await settings(DEMO_POSTPAID, token)).info);
+    expect(rows.find((row) => row.id === NUMBER_HIDE)).toMatchObject({
+      state: false,
+      amount: '3000',
+      type: 'default',
+      pincodeRequired: true,
+    });
+    const pukInfo = rows.find((row) => row.type === 'puk' && row.state !== undefined);
+    expect(pukInfo).toMatchObject({ title: 'PUK мэдээлэл', state: true, pincodeRequired: true });
+    expect((await change(DEMO_POSTPAID, token, String(NUMBER_HIDE), 'on')).status).toBe('successful');
+    expect((await change(DEMO_POSTPAID, token, String(pukInfo?.id), 'off')).message).toEqual({
+      show: 1,
+      text: 'PUK мэдээлэл үйлчилгээг амжилттай идэвхгүй болголоо',
+    });
+    expect((await rowOf(DEMO_POSTPAID, token, NUMBER_HIDE))?.state).toBe(true);
+    expect((await rowOf(DEMO_POSTPAID, token, pukInfo?.id ?? 0))?.state).toBe(false);
   });
 
   it.each([

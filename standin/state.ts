@@ -107,6 +107,19 @@ export interface EmailCode {
   wrongTries: number;
 }
 
+/** A number's run of wrong PIN checks and, once it reached the limit, when the lock ends. */
+export interface PinGuard {
+  wrongInRow: number;
+  /** Epoch milliseconds; null while the number is not locked. */
+  lockedUntil: number | null;
+}
+
+/** The last PIN recovery code sent to a phone ("user/pinrecovery"), and the wrong tries at it since. */
+export interface PinRecoveryCode {
+  code: string;
+  wrongTries: number;
+}
+
 export type OrderStatus = 'unpaid' | 'paid' | 'cancelled';
 
 /** How an order was settled: card page, wallet app, unit balance, or completed with nothing to pay. */
@@ -160,6 +173,15 @@ export interface State extends Demo {
   codes: Map<string, string>;
   /** The last e-mail code mailed for each phone, kept apart from the SMS codes. */
   emailCodes: Map<string, EmailCode>;
+  /** The wrong PIN checks of each number ("user/pincheck", "user/pinchange"); none for a number without. */
+  pinGuards: Map<string, PinGuard>;
+  /** The last PIN recovery code sent to each phone, kept apart from the sign-in codes. */
+  pinRecoveryCodes: Map<string, PinRecoveryCode>;
+  /**
+   * Numbers whose recovery code was accepted ("user/checkotp"): number → the epoch milliseconds
+   * until which "user/pin" may replace the PIN, once.
+   */
+  pinResetsAllowed: Map<string, number>;
   requests: RecordedRequest[];
   /** Scripted replies per operation path, used in order. */
   scripts: Map<string, Script[]>;
@@ -218,6 +240,9 @@ export function createState(): State {
     refreshTokens: new Map(),
     codes: new Map(),
     emailCodes: new Map(),
+    pinGuards: new Map(),
+    pinRecoveryCodes: new Map(),
+    pinResetsAllowed: new Map(),
     requests: [],
     scripts: new Map(),
     errorReports: [],

@@ -71,6 +71,10 @@ export const screenTable: ScreenTable = {
     'DeactivateScreen',
     'NewDefaultServiceScreen',
     'PinCodeScreenNew',
+    'NewNewPinCodeScreen',
+    'NewNewPinCodeConfirmScreen',
+    'PinRecoveryScreenNew',
+    'NewServicePaymentScreen',
     'PostToPostScreen',
   ]),
   ...fromRoad('purchase', [

@@ -6,10 +6,10 @@ import { registry } from '../core/Registry';
 import {
   DeactivateScreen,
   NewDefaultServiceScreen,
-  PinCodeScreenNew,
   PostToPostScreen,
   ServiceSuccessScreen,
   TransactionHistoryScreen,
+  type PinPurpose,
 } from '../navigation/catalogue';
 import { ServiceApi } from '../repositories/api/ServiceApi';
 import { sendCall, type CallOutcome } from '../repositories/callOutcome';
@@ -24,7 +24,7 @@ import { Utils } from '../utils/Utils';
 import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
 import { ProductController } from './ProductController';
-import { UserController } from './UserController';
+import { openPinScreen, serviceGate } from './services/serviceGate';
 
 const fromRight = { transition: 'rightToLeft' } as const;
 
@@ -104,31 +104,25 @@ export class ServiceController extends Controller {
     } else if (service.type === 'puk') {
       await this.pukRoad(service);
     } else if (service.type === 'pin') {
-      this.navigatePincodeScreen();
+      void this.navigatePincodeScreen('pinChange');
     } else if (service.slug === 'posttopost') {
       void navigator.to(PostToPostScreen({}), fromRight);
     }
     // "info_update" and any other row: nothing opens yet; the row stays selected.
   }
 
-  /** The PUK: at once, behind the PIN, or behind the biometric prompt when that is chosen and usable. */
+  /** The PUK: at once, behind the biometric prompt when that is chosen and usable, else behind the PIN. */
   private async pukRoad(service: ServiceSettingsInfoDataResponse): Promise<void> {
-    if (service.pincodeRequired !== true) {
-      await this.getPukCode();
-      return;
-    }
-    const user = registry.find(UserController);
-    const profile = registry.maybeFind(MainProfileController);
-    if (!user.useBiometric || !profile || !(await profile.authenticateIsAvailable())) {
-      this.navigatePincodeScreen();
-      return;
-    }
+    const gate = await serviceGate(service);
+    if (gate === 'open') await this.getPukCode();
+    else if (gate === 'pin') void this.navigatePincodeScreen('puk');
     // A refused prompt ends the road; the row may be tapped again.
-    if (await user.authenticateWithBiometrics()) await this.getPukCode();
   }
 
-  navigatePincodeScreen(): void {
-    void navigator.to(PinCodeScreenNew({}), fromRight)?.then(() => registry.delete(ProductController));
+  /** The PIN screen for the selected service's action; settles when its route returns. */
+  async navigatePincodeScreen(purpose: PinPurpose = 'pinChange'): Promise<void> {
+    await openPinScreen(purpose);
+    registry.delete(ProductController);
   }
 
   async getPukCode(): Promise<void> {

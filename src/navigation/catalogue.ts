@@ -29,6 +29,13 @@ export interface SuccessScreenProps {
   text: string;
 }
 
+/** What a correct PIN goes on with: the selected service's switch, its PUK, or a new PIN. */
+export type PinPurpose = 'switch' | 'puk' | 'pinChange';
+
+export interface PinCodeScreenProps {
+  purpose: PinPurpose;
+}
+
 export interface ServiceSuccessScreenProps {
   text: string;
 }
@@ -101,7 +108,11 @@ export interface RouteParams {
   TransactionHistoryScreen: NoProps;
   DeactivateScreen: NoProps;
   NewDefaultServiceScreen: NoProps;
-  PinCodeScreenNew: NoProps;
+  PinCodeScreenNew: PinCodeScreenProps;
+  NewNewPinCodeScreen: NoProps;
+  NewNewPinCodeConfirmScreen: NoProps;
+  PinRecoveryScreenNew: NoProps;
+  NewServicePaymentScreen: NoProps;
   PostToPostScreen: NoProps;
   PaymentScreenNew: NoProps;
   ProductMainScreenNew: ProductMainScreenProps;
@@ -211,6 +222,11 @@ export const DeactivateScreen = route('DeactivateScreen');
 export const NewDefaultServiceScreen = route('NewDefaultServiceScreen');
 /** The PIN gate of the service settings. */
 export const PinCodeScreenNew = route('PinCodeScreenNew');
+export const NewNewPinCodeScreen = route('NewNewPinCodeScreen');
+export const NewNewPinCodeConfirmScreen = route('NewNewPinCodeConfirmScreen');
+export const PinRecoveryScreenNew = route('PinRecoveryScreenNew');
+/** The confirmation of a paid service, before it is switched on. */
+export const NewServicePaymentScreen = route('NewServicePaymentScreen');
 /** The move from prepaid to postpaid: eligibility and the package. */
 export const PostToPostScreen = route('PostToPostScreen');
 export const PaymentScreenNew = route('PaymentScreenNew');

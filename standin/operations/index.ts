@@ -8,6 +8,7 @@ import { identityOperations } from './identity.ts';
 import { newNumberOperations } from './newnumber.ts';
 import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
+import { pinOperations } from './pin.ts';
 import { postDataOperations } from './postdata.ts';
 import { productOperations } from './product.ts';
 import { serviceOperations } from './services.ts';
@@ -19,6 +20,7 @@ import { websessionOperations } from './websession.ts';
 
 export const operations: OperationTable = {
   ...userOperations,
+  ...pinOperations,
   ...tokenOperations,
   ...homeOperations,
   ...detailOperations,

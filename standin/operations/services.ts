@@ -1,11 +1,13 @@
-// The service settings area: the settings list, switching a service on or off, the prepaid unit
-// balance, the SIM's PUK code and the payment history. Every operation acts on the body's
-// "phoneNumber", which must be the bearer's own (a tester's any).
+// The service settings area: the settings list, switching a service on or off, the details of a
+// paid service, the prepaid unit balance, the SIM's PUK code and the payment history. Every
+// operation acts on the body's "phoneNumber", which must be the bearer's own (a tester's any);
+// the details, which carry no number, on the bearer's own list.
 import { findAccount } from '../account.ts';
 import type { Subscriber } from '../demo.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   inReplyOrder,
+  paidServiceDetails,
   payments,
   PUK_CODES,
   seedServiceGroups,
@@ -73,6 +75,16 @@ function changeStatus(req: ApiRequest) {
   return okShown(`${service.title} үйлчилгээг ${done}`);
 }
 
+/** "extraservice/servicesettingsdefault" {service_id}: a paid service of the bearer's own list. */
+function serviceDetails(req: ApiRequest) {
+  const found = findAccount(req, req.session?.number ?? '');
+  if ('refused' in found) return found.refused;
+  const service = findService(currentGroups(req.state, found.subscriber), text(req.body, 'service_id'));
+  const details = service && paidServiceDetails(service);
+  if (!details) return fail('Not found service', 'Үйлчилгээ олдсонгүй');
+  return ok(details);
+}
+
 function prepaidBalance(req: ApiRequest) {
   const found = findAccount(req, text(req.body, 'phoneNumber'));
   if ('refused' in found) return found.refused;
@@ -101,6 +113,7 @@ function transactions(req: ApiRequest) {
 export const serviceOperations: OperationTable = {
   'extraservice/servicesettings': { bearer: true, handler: serviceSettings },
   'extraservice/changestatus': { bearer: true, handler: changeStatus },
+  'extraservice/servicesettingsdefault': { bearer: true, handler: serviceDetails },
   'user/prepaidbalance': { bearer: true, handler: prepaidBalance },
   'user/puk': { bearer: true, handler: puk },
   'user/transactions': { bearer: true, handler: transactions },

@@ -1,13 +1,11 @@
-// The session operations: guest token, sign-in with SMS code, first PIN, sign-out,
-// error report, version check and the seasonal-decoration check.
+// The session operations: guest token, sign-in with SMS code, sign-out, error report, version
+// check and the seasonal-decoration check. The first PIN after the sign-in is in pin.ts.
 import { randomInt } from 'node:crypto';
-import { requireAccount } from '../account.ts';
 import { fail, ok } from '../envelope.ts';
 import { issueTokenSet, revokeNumber } from '../tokens.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 const PHONE = /^\d{8}$/;
-const PIN = /^\d{4}$/;
 
 function webToken(req: ApiRequest) {
   const { options, body } = req;
@@ -53,18 +51,6 @@ function checkCode(req: ApiRequest) {
   );
 }
 
-function createPin(req: ApiRequest) {
-  const phone = text(req.body, 'phoneNumber');
-  const refused = requireAccount(req, phone);
-  if (refused) return refused;
-  const subscriber = req.state.subscribers.get(phone);
-  if (!subscriber) return fail('Not found number', 'Дугаар олдсонгүй');
-  const pin = text(req.body, 'pinCode');
-  if (!PIN.test(pin)) return fail('Invalid pin', 'Нууц код 4 оронтой тоо байх ёстой');
-  subscriber.pinCode = pin;
-  return ok(null, 'Нууц код амжилттай үүслээ');
-}
-
 /** "user/logout" carries no bearer: the number's tokens are dropped. */
 function logout(req: ApiRequest) {
   revokeNumber(req.state, text(req.body, 'phoneNumber'));
@@ -82,7 +68,6 @@ export const userOperations: OperationTable = {
   'user/webtoken': { bearer: false, handler: webToken },
   'user/create': { bearer: false, handler: sendCode },
   'user/check': { bearer: false, handler: checkCode },
-  'user/pin': { bearer: true, handler: createPin },
   'user/logout': { bearer: false, handler: logout },
   'user/errorlog': { bearer: false, handler: errorLog },
   'mobile/getversion': { bearer: false, handler: (req) => ok({ ...req.state.version }) },

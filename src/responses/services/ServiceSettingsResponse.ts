@@ -34,3 +34,18 @@ export type PrepaidBalanceInfoResponse = Infer<typeof PrepaidBalanceInfoResponse
 /** The reply of "user/prepaidbalance": the prepaid unit balance in ₮. */
 export const PrepaidBalanceResponse = envelope(nested(PrepaidBalanceInfoResponse));
 export type PrepaidBalanceResponse = Infer<typeof PrepaidBalanceResponse>;
+
+/** A paid service's details: "name" heads its screen, "amount" is its tariff as the server words it. */
+export const DefaultServiceInfoResponse = record({
+  id: int,
+  slug: text,
+  name: text,
+  amount: text,
+  description: text,
+  plan: text,
+});
+export type DefaultServiceInfoResponse = Infer<typeof DefaultServiceInfoResponse>;
+
+/** The reply of "extraservice/servicesettingsdefault". */
+export const DefaultServiceResponse = envelope(nested(DefaultServiceInfoResponse));
+export type DefaultServiceResponse = Infer<typeof DefaultServiceResponse>;

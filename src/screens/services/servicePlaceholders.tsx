@@ -1,19 +1,7 @@
 import type { ReactElement } from 'react';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
-// Service steps whose flows arrive later; until then each is a screen with its header.
-
-export function DeactivateScreenView(): ReactElement {
-  return <PlaceholderScreen title="Цуцлах" />;
-}
-
-export function NewDefaultServiceScreenView(): ReactElement {
-  return <PlaceholderScreen title="Үйлчилгээ" />;
-}
-
-export function PinCodeScreenNewView(): ReactElement {
-  return <PlaceholderScreen title="Нууц код" />;
-}
+// A service step whose flow arrives later; until then it is a screen with its header.
 
 export function PostToPostScreenView(): ReactElement {
   return <PlaceholderScreen title="Шилжих багц" />;

@@ -2,23 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { LoginNewPincodeController } from '../../controllers/LoginNewPincodeController';
 import { registry } from '../../core/Registry';
 import { useController } from '../../core/RouteContext';
-import { RichTextWidget } from '../../widgets/main_widgets/RichTextWidget';
 import { Spinner } from '../../widgets/main_widgets/Spinner';
 import { PinCodeField } from '../../widgets/user/PinCodeField';
+import { PinTitle } from '../../widgets/user/PinTitle';
 import './pin.css';
-
-function PinTitle({ action }: { action: string }) {
-  return (
-    <RichTextWidget
-      firstText="Нууц кодоо "
-      secondText={action}
-      firstColor="var(--color-on-primary)"
-      secondColor="var(--color-primary-text)"
-      firstSize={17}
-      secondSize={17}
-    />
-  );
-}
 
 /** The first entry of a new number's PIN; the back key returns to the code step. */
 export const CreatePinCodeScreenView = observer(function CreatePinCodeScreenView() {

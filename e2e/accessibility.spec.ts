@@ -229,6 +229,36 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await expect(page.getByRole('button', { name: 'Нүүр хуудасруу буцах' })).toBeVisible();
   await check('PUK shown');
   await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
+  // A paid service, a switched-on one's question, the PIN screen and its recovery.
+  await services.getByTestId('service-row').filter({ hasText: 'Хортой холбоосоос хамгаалах' }).click();
+  await expect(page.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeVisible();
+  await check('paid service details');
+  await page.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(
+    page.getByRole('main', { name: 'Баталгаажуулах' }).getByText('Юугаар төлөх вэ?'),
+  ).toBeVisible();
+  await check('paid service confirmation');
+  await closeTop(page);
+  await closeTop(page);
+  await services.getByTestId('service-row').filter({ hasText: 'ON' }).first().click();
+  await expect(page.getByRole('main', { name: 'Цуцлах' })).toBeVisible();
+  await check('deactivation question');
+  await page.getByRole('main', { name: 'Цуцлах' }).getByRole('button', { name: 'Үгүй' }).click();
+  await services.getByTestId('service-row').filter({ hasText: 'ПИН код солих' }).click();
+  await expect(page.getByText('Нууц кодоо оруулж баталгаажуулна уу')).toBeVisible();
+  await check('service PIN');
+  await page.getByRole('button', { name: 'Нууц код мартсан?' }).click();
+  await expect(page.getByText(/Баталгаажуулах код дахин авах/)).toBeVisible();
+  await check('PIN recovery code');
+  const recovery = (await (await page.request.get(`/__standin/codes?phone=${PREPAID}&kind=pin`)).json()) as {
+    code: string;
+  };
+  await page.getByLabel('SMS-р ирэх кодыг оруулна уу').fill(recovery.code);
+  await expect(page.getByText('зохионо уу')).toBeVisible();
+  await check('new service PIN');
+  await closeTop(page);
+  await closeTop(page);
+  await closeTop(page);
   await services.getByRole('button', { name: 'Буцах' }).click();
   await expect(home(page)).toBeVisible();
 

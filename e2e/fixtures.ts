@@ -56,8 +56,10 @@ export class Standin {
   }
 
   /** The last SMS code the stand-in sent to a number. */
-  async code(phone: string): Promise<string> {
-    const reply = (await (await this.page.request.get(`/__standin/codes?phone=${phone}`)).json()) as {
+  async code(phone: string, kind: 'sms' | 'postdata' = 'sms'): Promise<string> {
+    const reply = (await (
+      await this.page.request.get(`/__standin/codes?phone=${phone}&kind=${kind}`)
+    ).json()) as {
       code: string;
     };
     return reply.code;

@@ -233,7 +233,7 @@ test('a postpaid number buys extra data: warning, code, "Тийм", "Та түр
     error: '',
   };
   await standin.script('product/postcharge', { delayMs: 800, body: charged });
-  await code.fill(await standin.code(POSTPAID));
+  await code.fill(await standin.code(POSTPAID, 'postdata'));
   await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
   await expect(page.getByText('Та түр хүлээнэ үү')).toBeVisible();
   await expect(page.getByTestId('payment-success-title')).toBeVisible();

@@ -23,7 +23,7 @@ const otp = (token: string, orderId: string, type: string, code = '', phoneNumbe
 const charge = (token: string, orderId: string) =>
   api(running.url, 'product/postcharge', { channel: 'Mobile', orderId }, token);
 const sentCode = async (phone = DEMO_POSTPAID): Promise<string> =>
-  (await get(running.url, `/__standin/codes?phone=${phone}`)).json.code;
+  (await get(running.url, `/__standin/codes?phone=${phone}&kind=postdata`)).json.code;
 
 /** The postpaid number signed in, with an order of the 5 GB extra data (nothing to pay now). */
 async function extraDataOrder(token?: string) {
@@ -41,6 +41,19 @@ describe('"product/postotp"', () => {
     const last = await sentCode();
     if (first !== last) expect((await otp(token, orderId, 'check', first)).json.error).toBe('Invalid otp');
     expect((await otp(token, orderId, 'check', last)).json).toMatchObject({ status: 'successful' });
+  });
+
+  it('its code signs nobody in: the sign-in code stays the one that was sent', async () => {
+    const { token, orderId } = await extraDataOrder();
+    await api(running.url, 'user/create', { phoneNumber: DEMO_POSTPAID });
+    const signInCode = (await get(running.url, `/__standin/codes?phone=${DEMO_POSTPAID}`)).json.code;
+    await otp(token, orderId, 'create');
+    const extraDataCode = await sentCode();
+    expect((await get(running.url, `/__standin/codes?phone=${DEMO_POSTPAID}`)).json.code).toBe(signInCode);
+    if (extraDataCode !== signInCode) {
+      const check = await api(running.url, 'user/check', { phoneNumber: DEMO_POSTPAID, otp: extraDataCode });
+      expect(check.json.status).toBe('unsuccessful');
+    }
   });
 
   it('refuses a wrong code with a message to show', async () => {

@@ -173,6 +173,8 @@ export interface State extends Demo {
   codes: Map<string, string>;
   /** The last e-mail code mailed for each phone, kept apart from the SMS codes. */
   emailCodes: Map<string, EmailCode>;
+  /** The last extra-data confirmation code sent to each phone, which no sign-in accepts. */
+  postDataCodes: Map<string, string>;
   /** The wrong PIN checks of each number ("user/pincheck", "user/pinchange"); none for a number without. */
   pinGuards: Map<string, PinGuard>;
   /** The last PIN recovery code sent to each phone, kept apart from the sign-in codes. */
@@ -240,6 +242,7 @@ export function createState(): State {
     refreshTokens: new Map(),
     codes: new Map(),
     emailCodes: new Map(),
+    postDataCodes: new Map(),
     pinGuards: new Map(),
     pinRecoveryCodes: new Map(),
     pinResetsAllowed: new Map(),

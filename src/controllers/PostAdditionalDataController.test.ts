@@ -58,7 +58,7 @@ async function openCodeScreen({ guest = false } = {}) {
 }
 
 const sentCode = async (): Promise<string> =>
-  (await (await fetch(`${s.running.url}/__standin/codes?phone=${DEMO_POSTPAID}`)).json()).code;
+  (await (await fetch(`${s.running.url}/__standin/codes?phone=${DEMO_POSTPAID}&kind=postdata`)).json()).code;
 
 /** Types the right code and waits for the confirmation dialog. */
 async function checkRightCode(controller: PostAdditionalDataController) {

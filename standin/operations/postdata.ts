@@ -42,7 +42,8 @@ function postOtp(req: ApiRequest) {
   if (type === 'create') {
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     sentCodes.set(order, { code, checked: false });
-    req.state.codes.set(order.phoneNumber, code);
+    // For the control read only: a sign-in never accepts it.
+    req.state.postDataCodes.set(order.phoneNumber, code);
     req.log(`SMS code for ${order.phoneNumber} (extra data, order ${order.orderId}): ${code}`);
     return ok(null, 'Баталгаажуулах код илгээлээ');
   }

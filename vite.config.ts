@@ -74,7 +74,7 @@ const baseViews =
 const purchaseCore =
   /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.|controllers[\\/]payment[\\/]numberRoad\.|ui[\\/]loadingDialog\.)/;
 const moreViews =
-  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.)/;
+  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]user[\\/](?:PinCodeField|PinTitle)\.|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.|controllers[\\/]shared[\\/])/;
 
 export default defineConfig(({ command, mode }) => ({
   // The stand-in answers the API on the app's origin in development, tests and the demo;

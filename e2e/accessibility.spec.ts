@@ -210,8 +210,39 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await closeTop(page);
 
   await home(page).getByRole('button', { name: 'Тусламж' }).click();
-  await expect(page.getByRole('main', { name: 'Тусламж' })).toBeVisible();
+  const hub = page.getByRole('main', { name: 'Тусламж' });
+  await expect(hub).toBeVisible();
   await check('help hub');
+  await hub.getByRole('button', { name: 'Оператортой холбогдох' }).click();
+  await expect(page.getByRole('dialog', { name: 'Оператортой холбогдох' })).toBeVisible();
+  await check('operator sheet');
+  await page.getByRole('button', { name: 'Лавлах утсаар холбогдох' }).click();
+  await expect(page.getByRole('dialog', { name: 'Лавлах утас' })).toBeVisible();
+  await check('call-centre sheet');
+  await closeTop(page);
+  await hub.getByRole('button', { name: 'Түгээмэл асуулт хариулт' }).click();
+  const questions = page.getByRole('main', { name: 'Түгээмэл асуулт хариулт' });
+  await expect(questions.locator('.info-row').first()).toBeVisible();
+  await check('questions');
+  await questions.locator('.info-row').first().click();
+  await expect(page.getByRole('dialog', { name: 'Мэдээлэл' }).getByTestId('webpage-frame')).toBeVisible();
+  await check('help page sheet');
+  await closeTop(page);
+  await closeTop(page);
+  await hub.getByRole('button', { name: 'Үйлчилгээний мэдээлэл' }).click();
+  await expect(
+    page.getByRole('main', { name: 'Үйлчилгээний мэдээлэл' }).locator('.info-row').first(),
+  ).toBeVisible();
+  await check('service pages');
+  await closeTop(page);
+  await page.evaluate(() =>
+    (window as unknown as { testApp: { assistanceTap(title: string): Promise<void> } }).testApp.assistanceTap(
+      'Санал хүсэлт илгээх',
+    ),
+  );
+  await expect(page.getByRole('main', { name: 'Санал хүсэлт илгээх' })).toBeVisible();
+  await check('feedback form');
+  await closeTop(page);
   await closeTop(page);
 
   // The service settings: the list, the payment history with a receipt open, the PUK.

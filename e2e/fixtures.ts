@@ -55,6 +55,22 @@ export class Standin {
     return response.json();
   }
 
+  /** The messages "feedback/insert" has received, oldest first. */
+  async feedback(): Promise<
+    {
+      owner: string;
+      number: string;
+      sentAs: 'phone_number' | 'user_number';
+      content: string;
+      channel: string;
+      at: number;
+    }[]
+  > {
+    const response = await this.page.request.get('/__standin/feedback');
+    expect(response.ok()).toBe(true);
+    return response.json();
+  }
+
   /** The last SMS code the stand-in sent to a number. */
   async code(phone: string, kind: 'sms' | 'postdata' = 'sms'): Promise<string> {
     const reply = (await (
@@ -125,6 +141,7 @@ type TestWindow = {
     records(): DeviceRecords;
     setOnline(online: boolean): void;
     photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
+    phoneCalls(mode: 'place' | 'refuse'): void;
   };
 };
 
@@ -136,6 +153,11 @@ export function deviceRecords(page: Page): Promise<DeviceRecords> {
 /** Makes the next gallery pick cancel or fail. */
 export function nextPhotoPick(page: Page, mode: 'cancel' | 'fail'): Promise<void> {
   return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.photoPicker(value), mode);
+}
+
+/** Makes later direct calls be placed or refused (as if the call permission were refused). */
+export function phoneCalls(page: Page, mode: 'place' | 'refuse'): Promise<void> {
+  return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.phoneCalls(value), mode);
 }
 
 /** Switches the connection the app sees. */

@@ -203,8 +203,9 @@ test.describe('the number search', () => {
     await searchScreen(page).getByRole('button', { name: 'Хаах' }).click();
     await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
     await page.getByRole('main', { name: 'Нэвтрэх' }).getByRole('button', { name: 'Тусламж' }).click();
-    await expect(page.getByRole('main', { name: 'Тусламж' }).getByTestId('header-title')).toHaveText(
-      'Тусламж',
-    );
+    await page.getByRole('button', { name: 'Түгээмэл асуулт хариулт' }).click();
+    await expect(
+      page.getByRole('main', { name: 'Түгээмэл асуулт хариулт' }).getByTestId('header-title'),
+    ).toHaveText('Түгээмэл асуулт хариулт');
   });
 });

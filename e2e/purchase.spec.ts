@@ -52,9 +52,12 @@ test('a signed-in user buys data from the home strip: lookup, list, the 164 warn
   // Back to the home with the close button: no category stays selected.
   await page.getByTestId('payment-screen').getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
-  // A selected category would give the help hub's header its title.
+  // A selected category would give the help screens' headers its title.
   await page.getByRole('main', { name: 'Нүүр' }).getByRole('button', { name: 'Тусламж' }).click();
-  await expect(page.getByRole('main', { name: 'Тусламж' }).getByTestId('header-title')).toHaveText('Тусламж');
+  await page.getByRole('button', { name: 'Түгээмэл асуулт хариулт' }).click();
+  await expect(
+    page.getByRole('main', { name: 'Түгээмэл асуулт хариулт' }).getByTestId('header-title'),
+  ).toHaveText('Түгээмэл асуулт хариулт');
 });
 
 test.describe('failures the user started are told', () => {

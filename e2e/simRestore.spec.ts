@@ -143,13 +143,10 @@ test.describe('the SIM restore', () => {
     await emailScreen(page).getByRole('button', { name: 'Буцах: Сим сэргээх' }).click();
     await numberScreen(page).getByRole('button', { name: 'Буцах: Сим сэргээх' }).click();
     await page.getByRole('main', { name: 'Нэвтрэх' }).getByRole('button', { name: 'Тусламж' }).click();
-    await expect(page.getByRole('main', { name: 'Тусламж' }).getByTestId('header-title')).toHaveText(
-      'Тусламж',
-    );
-    await page
-      .getByRole('main', { name: 'Тусламж' })
-      .getByRole('button', { name: /^Буцах/ })
-      .click();
+    await page.getByRole('button', { name: 'Түгээмэл асуулт хариулт' }).click();
+    const faq = page.getByRole('main', { name: 'Түгээмэл асуулт хариулт' });
+    await expect(faq.getByTestId('header-title')).toHaveText('Түгээмэл асуулт хариулт');
+    await faq.getByRole('button', { name: 'Хаах' }).click();
     await openRestore(page);
     await numberScreen(page).getByPlaceholder('Гар утасны дугаар').fill(PREPAID);
     await numberScreen(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();

@@ -63,6 +63,16 @@ const renders = [
   { name: 'additional', width: 720, height: 450 },
   // The deactivation question's picture, shown 200 high.
   { name: 'deactivate', width: 600, height: 600 },
+  // The help hub's banners, shown 150 high.
+  { name: 'tuslamj', width: 720, height: 450 },
+  { name: 'sanal', width: 720, height: 450 },
+  // The help hub's row glyphs (operator, questions, service information, branches) and the
+  // mark before each frequently asked question, all shown 20×20.
+  { name: 'oper', width: 60, height: 60 },
+  { name: 'mssg', width: 60, height: 60 },
+  { name: 'anhaaruulga', width: 60, height: 60 },
+  { name: 'loc', width: 60, height: 60 },
+  { name: 'asuult', width: 60, height: 60 },
 ];
 
 function pageFor(svg, width, height) {

@@ -17,8 +17,12 @@ export const config = {
   timeoutMs: 60000,
   guestUsername: env.VITE_GUEST_USERNAME ?? '',
   guestPassword: env.VITE_GUEST_PASSWORD ?? '',
-  callCenterNumbers: (env.VITE_CALL_CENTER_NUMBERS ?? '').split(',').filter(Boolean),
-  chatLink: env.VITE_CHAT_LINK ?? '',
+  /** The operator's chat in the Messenger app's own link scheme, and the same chat on the web. */
+  chatAppLink: env.VITE_CHAT_APP_LINK ?? '',
+  chatWebLink: env.VITE_CHAT_WEB_LINK ?? '',
+  /** The call centre's full (8-digit) and short (4-digit) numbers, each dialled as shown. */
+  callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
+  callCenterShortNumber: env.VITE_CALL_CENTER_SHORT_NUMBER ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
   /** The operator's own web domain (a host name), where the national e-identity login returns. */
   webDomain: env.VITE_WEB_DOMAIN ?? '',

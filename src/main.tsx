@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/themes.css';
 import { screenTable } from './app/screenTable';
+import { installTestApp } from './app/testApp';
 import { wireApp } from './appWiring';
 import { initializeControllers } from './initializeControllers';
 import { MyApp } from './MyApp';
@@ -18,6 +19,7 @@ import { installScreenTable } from './navigation/catalogue';
 async function main(): Promise<void> {
   await initPlatform();
   installScreenTable(screenTable);
+  installTestApp();
   wireApp();
   initializeControllers();
 

@@ -4,8 +4,10 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_ROOT?: string;
   readonly VITE_GUEST_USERNAME?: string;
   readonly VITE_GUEST_PASSWORD?: string;
-  readonly VITE_CALL_CENTER_NUMBERS?: string;
-  readonly VITE_CHAT_LINK?: string;
+  readonly VITE_CHAT_APP_LINK?: string;
+  readonly VITE_CHAT_WEB_LINK?: string;
+  readonly VITE_CALL_CENTER_NUMBER?: string;
+  readonly VITE_CALL_CENTER_SHORT_NUMBER?: string;
   readonly VITE_STORE_URL?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_APP_VERSION?: string;

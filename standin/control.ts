@@ -6,6 +6,7 @@ import { operationPath } from './paths.ts';
 import { patchState, viewState } from './controlState.ts';
 import { addScript } from './scripts.ts';
 import { resetState } from './state.ts';
+import { viewFeedback } from './operations/assistance.ts';
 import { viewContracts } from './operations/contract.ts';
 import { viewWebsessions } from './operations/websession.ts';
 import { viewOrders } from './orders.ts';
@@ -43,6 +44,8 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
       return sendJson(res, 200, viewWebsessions(core.state));
     case 'GET /__standin/contracts':
       return sendJson(res, 200, viewContracts(core.state));
+    case 'GET /__standin/feedback':
+      return sendJson(res, 200, viewFeedback(core.state));
     case 'GET /__standin/orders':
       return sendJson(res, 200, viewOrders(core.state));
     case 'POST /__standin/expire-access':

@@ -85,3 +85,26 @@ describe('the promotion page', () => {
     expect(html).toContain('prefers-color-scheme: dark');
   });
 });
+
+describe('the help page', () => {
+  it('shows the topic of its id as a Mongolian page, light and dark, with only the frame script', async () => {
+    const { status, type, html } = await page('/pages/help.html?id=111');
+    expect(status).toBe(200);
+    expect(type).toBe('text/html; charset=utf-8');
+    expect(html).toContain('<html lang="mn">');
+    expect(html).toContain('prefers-color-scheme: dark');
+    expect(html).toContain('<h1>Нэгжээ хэрхэн шалгах вэ?</h1>');
+    expect([...html.matchAll(/<p>/g)].length).toBeGreaterThanOrEqual(2);
+    expect(scripts(html)).toEqual([FRAME_SCRIPT]);
+  });
+
+  it.each(['999', '', '111abc', '%3Cscript%3Ealert(1)%3C/script%3E', '0x6f', '-111'])(
+    'answers 404 for the id %j, with nothing of it in the page',
+    async (id) => {
+      const { status, html } = await page(`/pages/help.html?id=${id}`);
+      expect(status).toBe(404);
+      expect(html).toContain('<h1>Мэдээлэл олдсонгүй</h1>');
+      expect(scripts(html)).toEqual([FRAME_SCRIPT]);
+    },
+  );
+});

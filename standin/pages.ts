@@ -1,8 +1,9 @@
-// The survey, promotion, payment, e-identity login and contract terms pages that the replies link to, served by
+// The survey, promotion, payment, e-identity login, contract terms and help pages that the replies link to, served by
 // the stand-in so that the in-app page opens them in development and tests without the internet.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Core } from './core.ts';
 import { DAN_PAGE, PROMO_PAGE, SURVEY_PAGE, type Promotion } from './demo.ts';
+import { HELP_PAGE, helpTopic, type HelpTopic } from './operations/assistance.ts';
 import { CONTRACT_PAGE } from './operations/contract.ts';
 import { identifiedPerson, identityPageSession } from './operations/identity.ts';
 import {
@@ -195,6 +196,29 @@ ${sections}
   );
 }
 
+/** One topic of the questions and answers or the service information. */
+export function helpPage(topic: HelpTopic): string {
+  return layout(
+    topic.title,
+    `<h1>${escapeHtml(topic.title)}</h1>
+${topic.paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n')}
+<p class="muted">Дэлгэрэнгүй мэдээллийг 7777-1111 дугаараас эсвэл ойрын салбараасаа авна уу.</p>`,
+  );
+}
+
+const helpNotFoundPage = () =>
+  layout(
+    'Мэдээлэл олдсонгүй',
+    `<h1>Мэдээлэл олдсонгүй</h1>
+<p>Энэ мэдээлэл устсан эсвэл шилжсэн байна. Аппликейшнээс дахин нээнэ үү.</p>`,
+  );
+
+/** The topic named by the page's "id" parameter (decimal digits), or undefined. */
+function requestedTopic(url: URL): HelpTopic | undefined {
+  const id = url.searchParams.get('id') ?? '';
+  return /^\d{1,9}$/.test(id) ? helpTopic(Number(id)) : undefined;
+}
+
 const loginNotFoundPage = () =>
   layout(
     'Нэвтрэх хуудас олдсонгүй',
@@ -210,6 +234,7 @@ export function isPage(pathname: string): boolean {
     pathname === PROMO_PAGE ||
     pathname === DAN_PAGE ||
     pathname === CONTRACT_PAGE ||
+    pathname === HELP_PAGE ||
     isPaymentPage(pathname)
   );
 }
@@ -245,6 +270,10 @@ export async function servePage(core: Core, req: IncomingMessage, res: ServerRes
     }
     case CONTRACT_PAGE:
       return send(200, contractPage());
+    case HELP_PAGE: {
+      const topic = requestedTopic(url);
+      return topic ? send(200, helpPage(topic)) : send(404, helpNotFoundPage());
+    }
     default: {
       const promotion = state.promotions.find((p) => p.link === PROMO_PAGE) ?? state.promotions[0];
       return promotion

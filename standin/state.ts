@@ -98,6 +98,21 @@ export interface Contract {
   createdAt: number;
 }
 
+/** A message sent through "feedback/insert", as tests read it back. */
+export interface Feedback {
+  /** The user of the token that sent it (a number, or the guest user name). */
+  owner: string;
+  /** The number to answer on: the signed-in subscriber's, or the one a guest typed. */
+  number: string;
+  /** Which key of the body carried the number. */
+  sentAs: 'phone_number' | 'user_number';
+  /** The text as sent. */
+  content: string;
+  channel: string;
+  /** Epoch milliseconds. */
+  at: number;
+}
+
 /** Which reply shape "newnumber/userinformation" gives; null: the road's own (list for a new number). */
 export type IdentityShape = 'list' | 'text' | null;
 
@@ -233,6 +248,8 @@ export interface State extends Demo {
   serviceSettingsEmpty: boolean;
   /** Makes "user/transactions" answer an empty history. */
   transactionsEmpty: boolean;
+  /** The messages of "feedback/insert", oldest first. */
+  feedback: Feedback[];
 }
 
 export function createState(): State {
@@ -269,6 +286,7 @@ export function createState(): State {
     serviceStates: new Map(),
     serviceSettingsEmpty: false,
     transactionsEmpty: false,
+    feedback: [],
   };
 }
 

@@ -65,6 +65,13 @@ export const screenTable: ScreenTable = {
   ]),
   ...fromRoad('services', [
     'AssistanceScreen',
+    'OperatorNumberNew',
+    'CallCenterWidget',
+    'FaqScreen',
+    'InfoScreen',
+    'InfoBottomSheet',
+    'ReportScreen',
+    'MapScreen',
     'ServiceSettingsScreen',
     'ServiceSuccessScreen',
     'TransactionHistoryScreen',

@@ -54,3 +54,20 @@ describe('the hub’s ways out', () => {
     ]);
   });
 });
+
+describe('the tap dispatch', () => {
+  it.each([
+    ['Түгээмэл асуулт хариулт', '/FaqScreen'],
+    ['Үйлчилгээний мэдээлэл', '/InfoScreen'],
+    ['Санал хүсэлт илгээх', '/ReportScreen'],
+    ['Салбарын байршил', '/MapScreen'],
+    ['Системээс гарах', '/SwitchScreen'],
+    ['Лог шалгах', '/LogScreen'],
+    ['Оператортой холбогдох', '/OperatorNumberNew'],
+    ['any other title', '/OperatorNumberNew'],
+    ['constructor', '/OperatorNumberNew'],
+  ])('"%s" opens %s', (title, route) => {
+    controller.dispatch(title);
+    expect(navigator.top?.name).toBe(route);
+  });
+});

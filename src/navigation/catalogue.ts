@@ -36,6 +36,11 @@ export interface PinCodeScreenProps {
   purpose: PinPurpose;
 }
 
+export interface InfoBottomSheetProps {
+  /** The help entry's page, an address `isSafePageUrl` accepts. */
+  link: string;
+}
+
 export interface ServiceSuccessScreenProps {
   text: string;
 }
@@ -101,6 +106,13 @@ export interface RouteParams {
   CreateConfirmPincodeScreen: NoProps;
   MainProfileScreen: NoProps;
   AssistanceScreen: NoProps;
+  OperatorNumberNew: NoProps;
+  CallCenterWidget: NoProps;
+  FaqScreen: NoProps;
+  InfoScreen: NoProps;
+  InfoBottomSheet: InfoBottomSheetProps;
+  ReportScreen: NoProps;
+  MapScreen: NoProps;
   UnsuccessScreen: UnsuccessProps;
   SuccessScreen: SuccessScreenProps;
   ServiceSuccessScreen: ServiceSuccessScreenProps;
@@ -211,6 +223,17 @@ export const CreatePinCodeScreen = route('CreatePinCodeScreen');
 export const CreateConfirmPincodeScreen = route('CreateConfirmPincodeScreen');
 export const MainProfileScreen = route('MainProfileScreen');
 export const AssistanceScreen = route('AssistanceScreen');
+/** The operator's chat and the call centre, as action sheets. */
+export const OperatorNumberNew = route('OperatorNumberNew');
+export const CallCenterWidget = route('CallCenterWidget');
+export const FaqScreen = route('FaqScreen');
+export const InfoScreen = route('InfoScreen');
+/** A help entry's page in a sheet. */
+export const InfoBottomSheet = route('InfoBottomSheet');
+/** The feedback form. */
+export const ReportScreen = route('ReportScreen');
+/** The operator's branches on a map. */
+export const MapScreen = route('MapScreen');
 export const UnsuccessScreen = route('UnsuccessScreen');
 export const SuccessScreen = route('SuccessScreen');
 export const ServiceSuccessScreen = route('ServiceSuccessScreen');

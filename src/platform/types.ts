@@ -144,6 +144,17 @@ export interface PhotosAdapter {
   openAppSettings(): Promise<void>;
 }
 
+/**
+ * How a direct call ended: 'placed' when it was started, 'refused' when the CALL_PHONE permission
+ * was refused, 'unavailable' when the device has no telephony or the call could not be started.
+ */
+export type CallAnswer = 'placed' | 'refused' | 'unavailable';
+
+export interface PhoneAdapter {
+  /** Places the call at once, without showing the dialler first; asks for the permission when needed. */
+  call(number: string): Promise<CallAnswer>;
+}
+
 export interface Platform {
   preferences: PreferencesAdapter;
   protectedStorage: ProtectedStorageAdapter;
@@ -155,6 +166,7 @@ export interface Platform {
   biometrics: BiometricsAdapter;
   launcher: LauncherAdapter;
   photos: PhotosAdapter;
+  phone: PhoneAdapter;
   /** Android only: see WebPagesAdapter. */
   webPages?: WebPagesAdapter;
   /** Browser only: see PageNavigationsAdapter. */
@@ -188,4 +200,6 @@ export interface TestPlatformHandle {
   webNavigate(url: string): void;
   /** The next gallery pick is cancelled or fails; 'pick' (the default) shows the file chooser. */
   photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
+  /** Later direct calls are placed (the default) or refused, as if the permission were refused. */
+  phoneCalls(mode: 'place' | 'refuse'): void;
 }

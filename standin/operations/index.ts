@@ -1,4 +1,5 @@
 // Every operation of the stand-in, by area. A new area adds its table here.
+import { assistanceOperations } from './assistance.ts';
 import { catalogueOperations } from './catalogue.ts';
 import { contractOperations } from './contract.ts';
 import { detailOperations } from './details.ts';
@@ -36,4 +37,5 @@ export const operations: OperationTable = {
   ...ebarimtOperations,
   ...postDataOperations,
   ...serviceOperations,
+  ...assistanceOperations,
 };

@@ -1,5 +1,10 @@
 // Service settings and help.
 export { AssistanceScreenView } from '../../screens/assistance/AssistanceScreen';
+export { OperatorNumberNewView, CallCenterWidgetView } from '../../screens/assistance/OperatorSheets';
+export { FaqScreenView, InfoScreenView } from '../../screens/assistance/HelpListScreens';
+export { InfoBottomSheetView } from '../../screens/assistance/InfoBottomSheet';
+export { ReportScreenView } from '../../screens/assistance/ReportScreen';
+export { MapScreenView } from '../../screens/assistance/assistancePlaceholders';
 export { ServiceSuccessScreenView } from '../../screens/ServiceSuccessScreen';
 export { ServiceSettingsScreenView } from '../../screens/services/ServiceSettingsScreen';
 export { TransactionHistoryScreenView } from '../../screens/services/TransactionHistoryScreen';

@@ -119,6 +119,21 @@ describe('test handle', () => {
     });
   });
 
+  it('records placed calls beside the tel: launches and refuses calls while set to refuse', async () => {
+    await platform.launcher.openExternal('tel:7777-1111');
+    expect(await platform.phone.call('1800-1111')).toBe('placed');
+    handle.phoneCalls('refuse');
+    expect(await platform.phone.call('88112233')).toBe('refused');
+    expect(await platform.phone.call('99112233')).toBe('refused');
+    handle.phoneCalls('place');
+    expect(await platform.phone.call('+97688112233')).toBe('placed');
+
+    expect(handle.records()).toMatchObject({
+      launchedUrls: ['tel:7777-1111'],
+      calls: ['tel:7777-1111', 'tel:1800-1111', 'tel:+97688112233'],
+    });
+  });
+
   it('reports resume and pause, links and the back key to their handlers', () => {
     const events: string[] = [];
     platform.app.onStateChange((state) => events.push(state));

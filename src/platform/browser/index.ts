@@ -5,6 +5,7 @@ import { browserDisplay } from './display';
 import { browserLauncher } from './launcher';
 import { browserLocalNotifications } from './localNotifications';
 import { browserNetwork } from './network';
+import { browserPhone } from './phone';
 import { browserPreferences } from './preferences';
 import { browserProtectedStorage } from './protectedStorage';
 import { browserPush } from './push';
@@ -30,6 +31,7 @@ export function createBrowserPlatform(): Platform {
       pickImage: () => photos().then((adapter) => adapter.pickImage()),
       openAppSettings: () => photos().then((adapter) => adapter.openAppSettings()),
     },
+    phone: browserPhone,
     pageNavigations: simulatedDevice.pageNavigations,
   };
 }

@@ -3,6 +3,7 @@ import { Hub } from './Hub';
 
 export type BiometricAnswer = boolean | 'error';
 export type LauncherMode = 'succeed' | 'false' | 'fail';
+export type PhoneCallMode = 'place' | 'refuse';
 
 /**
  * The device that the browser adapters act on. Tests change it through the test handle;
@@ -18,6 +19,7 @@ export const simulatedDevice = {
   biometricAvailable: false,
   biometricAnswer: false as BiometricAnswer,
   launcherMode: 'succeed' as LauncherMode,
+  phoneCallMode: 'place' as PhoneCallMode,
   /** Set by the test handle; null means the build number of the build settings. */
   build: null as string | null,
   records: {

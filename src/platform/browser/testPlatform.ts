@@ -23,6 +23,9 @@ export const testPlatform: TestPlatformHandle = {
   },
   backKey: () => device.backKeys.emit(),
   webNavigate: (url) => device.pageNavigations.emit(url),
+  phoneCalls: (mode) => {
+    device.phoneCallMode = mode;
+  },
   // The picker's code loads on first use; a pick asked for after this call waits for the same load.
   photoPicker: (mode) => void import('./photos').then((photos) => photos.setNextPick(mode)),
 };

@@ -1,10 +1,12 @@
 import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
 import { CameraErrorCode, MediaType, type MediaResults } from '@capacitor/camera';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { DirectCallErrorCode } from '@velto/direct-call';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BiometricError } from '../types';
 import { authenticateWith } from './biometrics';
+import { callWith, dialable } from './phone';
 import { pickWith } from './photos';
 import { toPushMessage } from './push';
 
@@ -85,5 +87,38 @@ describe('gallery picks', () => {
   it('passes a refused access on', async () => {
     const refused = pluginError(CameraErrorCode.GalleryPermissionDenied);
     await expect(pickWith(failWith(refused), vi.fn())).rejects.toBe(refused);
+  });
+});
+
+describe('direct calls', () => {
+  const pluginError = (code: string) => Object.assign(new Error('call'), { code });
+
+  it.each([
+    ['a started call', async () => ({ placed: true }), 'placed'],
+    ['a call the plugin says it did not place', async () => ({ placed: false }), 'unavailable'],
+    ['a refused permission', failWith(pluginError(DirectCallErrorCode.PermissionDenied)), 'refused'],
+    ['no telephony', failWith(pluginError(DirectCallErrorCode.Unavailable)), 'unavailable'],
+    ['a number the plugin rejects', failWith(pluginError(DirectCallErrorCode.InvalidNumber)), 'unavailable'],
+  ])('answers %s as %j', async (_case, place, answer) => {
+    expect(await callWith(place)).toBe(answer);
+  });
+
+  it.each([
+    [
+      'a plugin missing from the build',
+      new CapacitorException('not implemented', ExceptionCode.Unimplemented),
+    ],
+    ['an unknown code', pluginError('toString')],
+    ['an error without a code', new TypeError('bug')],
+  ])('passes %s on as it is', async (_case, error) => {
+    await expect(callWith(failWith(error))).rejects.toBe(error);
+  });
+
+  it.each([
+    ['7777-1111', '77771111'],
+    ['+976 (11) 31-11.11', '+97611311111'],
+    ['88112233', '88112233'],
+  ])('dials %j as %j', (shown, dialled) => {
+    expect(dialable(shown)).toBe(dialled);
   });
 });

@@ -5,6 +5,7 @@ import { capacitorDisplay } from './display';
 import { capacitorLauncher } from './launcher';
 import { capacitorLocalNotifications } from './localNotifications';
 import { capacitorNetwork } from './network';
+import { capacitorPhone } from './phone';
 import { capacitorPhotos } from './photos';
 import { capacitorPreferences } from './preferences';
 import { capacitorProtectedStorage } from './protectedStorage';
@@ -23,6 +24,7 @@ export function createCapacitorPlatform(): Platform {
     biometrics: capacitorBiometrics,
     launcher: capacitorLauncher,
     photos: capacitorPhotos,
+    phone: capacitorPhone,
     webPages: capacitorWebPages,
   };
 }

@@ -31,7 +31,17 @@ describe('the help hub', () => {
     });
     const html = renderToStaticMarkup(<AssistanceScreenView />);
     expect({ log: html.includes('Лог шалгах'), switcher: html.includes('Системээс гарах') }).toEqual(shown);
-    expect(html).toContain('Dark mode');
+    // The rows everyone sees, in this order.
+    const always = [
+      'Dark mode',
+      'Оператортой холбогдох',
+      'Түгээмэл асуулт хариулт',
+      'Үйлчилгээний мэдээлэл',
+      'Салбарын байршил',
+    ];
+    const places = always.map((title) => html.indexOf(title));
+    expect(places.every((place) => place > 0)).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
   });
 
   it.each([

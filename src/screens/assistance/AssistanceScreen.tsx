@@ -6,7 +6,7 @@ import { useController } from '../../core/RouteContext';
 import { registry } from '../../core/Registry';
 import { isDarkMode } from '../../theme/themeMode';
 import { labelMedium } from '../../theme/typography';
-import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
+import { MenuBanner } from '../../widgets/main_widgets/MenuBanner';
 import { TintedPicture } from '../../widgets/main_widgets/icons';
 import { MyDivider } from '../../widgets/main_widgets/MyDivider';
 
@@ -97,19 +97,24 @@ function ThemeSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }): R
   );
 }
 
-/** One hub entry: the whole row is the tap target. */
+/** One hub entry: the whole row is the tap target, dispatched by its title. */
 function AssistanceItem({
   title,
   icon,
-  onTap,
+  controller,
 }: {
   title: string;
   icon: ReactElement;
-  onTap: () => void;
+  controller: AssistanceController;
 }): ReactElement {
   return (
     <li>
-      <button type="button" className="plain-button" style={rowStyle} onClick={onTap}>
+      <button
+        type="button"
+        className="plain-button"
+        style={rowStyle}
+        onClick={() => controller.dispatch(title)}
+      >
         {icon}
         <span style={titleStyle}>{title}</span>
         <TintedPicture src="images/arrow_forward_ios.svg" width={18} color="var(--color-on-primary)" />
@@ -119,37 +124,38 @@ function AssistanceItem({
   );
 }
 
-/** The help hub. For now: the dark-mode switch, the request log of test mode and the account switcher. */
+const picture = (name: string) => (
+  <TintedPicture src={`images/${name}.png`} width={20} color="var(--color-primary)" />
+);
+
+/** The help hub: dark mode, the operator, the questions, the service pages, the branches, and for accounts the log and the switcher. */
 export const AssistanceScreenView = observer(function AssistanceScreenView() {
   const controller = useController(AssistanceController, () => new AssistanceController());
   const user = registry.find(UserController);
   const dark = isDarkMode();
+  const item = (title: string, icon: ReactElement) => (
+    <AssistanceItem key={title} title={title} icon={icon} controller={controller} />
+  );
   return (
     <main className="placeholder-screen" aria-label="Тусламж" data-testid="assistance">
-      <HeaderWidgetNew title="Тусламж" />
-      <div style={{ padding: '0 40px' }}>
-        <div style={rowStyle}>
-          <LineIcon>{dark ? moon : sun}</LineIcon>
-          <span style={titleStyle}>Dark mode</span>
-          <ThemeSwitch on={dark} onToggle={() => controller.changeTheme()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MenuBanner title="Тусламж" picture="images/tuslamj.png" side="right" />
+        <div style={{ padding: '0 40px 30px' }}>
+          <div style={rowStyle}>
+            <LineIcon>{dark ? moon : sun}</LineIcon>
+            <span style={titleStyle}>Dark mode</span>
+            <ThemeSwitch on={dark} onToggle={() => controller.changeTheme()} />
+          </div>
+          <MyDivider />
+          <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            {item('Оператортой холбогдох', picture('oper'))}
+            {item('Түгээмэл асуулт хариулт', picture('mssg'))}
+            {item('Үйлчилгээний мэдээлэл', picture('anhaaruulga'))}
+            {item('Салбарын байршил', picture('loc'))}
+            {user.isDebugMode && item('Лог шалгах', <LineIcon>{developerBoard}</LineIcon>)}
+            {user.loggedNumber !== '' && item('Системээс гарах', picture('logout'))}
+          </ul>
         </div>
-        <MyDivider />
-        <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          {user.isDebugMode && (
-            <AssistanceItem
-              title="Лог шалгах"
-              icon={<LineIcon>{developerBoard}</LineIcon>}
-              onTap={() => controller.navigateLogs()}
-            />
-          )}
-          {user.loggedNumber !== '' && (
-            <AssistanceItem
-              title="Системээс гарах"
-              icon={<TintedPicture src="images/logout.png" width={20} color="var(--color-primary)" />}
-              onTap={() => controller.navigateSwitchScreen()}
-            />
-          )}
-        </ul>
       </div>
     </main>
   );

@@ -10,7 +10,7 @@ export interface AppleStyleAlertWidgetProps {
 }
 
 // The colours of the Apple platform's alerts, which follow the mode rather than the theme roles.
-const looks = {
+export const appleAlertLooks = {
   dark: {
     card: 'rgba(44, 44, 46, 0.92)',
     text: '#FFFFFF',
@@ -25,7 +25,7 @@ const looks = {
   },
 } as const;
 
-const font = "-apple-system, 'Rubik', sans-serif";
+export const appleAlertFont = "-apple-system, 'Rubik', sans-serif";
 
 /** An alert in the Apple platform's style: the message and one full-width action. */
 export const AppleStyleAlertWidget = observer(function AppleStyleAlertWidget({
@@ -33,7 +33,7 @@ export const AppleStyleAlertWidget = observer(function AppleStyleAlertWidget({
   buttonText,
   onPressed,
 }: AppleStyleAlertWidgetProps): ReactElement {
-  const look = looks[isDarkMode() ? 'dark' : 'light'];
+  const look = appleAlertLooks[isDarkMode() ? 'dark' : 'light'];
   return (
     <div
       role="alertdialog"
@@ -46,7 +46,7 @@ export const AppleStyleAlertWidget = observer(function AppleStyleAlertWidget({
         background: look.card,
         backdropFilter: 'blur(20px)',
         WebkitBackdropFilter: 'blur(20px)',
-        fontFamily: font,
+        fontFamily: appleAlertFont,
       }}
     >
       <p

@@ -26,6 +26,12 @@ describe('decoding with exact kinds', () => {
     expect(Sample.tryFromJson(json)).toBeNull();
   });
 
+  it('names the value that failed', () => {
+    expect(() => Sample.fromJson({ items: [{ id: 1 }, { id: 'x' }] })).toThrow(
+      '(root).items.1.id: expected a whole number',
+    );
+  });
+
   it.each([[[]], ['text'], [null], [42]])('fails on a body that is no object: %j', (body) => {
     expect(() => Sample.fromJson(body)).toThrow();
   });

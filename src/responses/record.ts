@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 /**
  * Reply records: every field is nullable without a default, and each value must be of its
  * exact JSON kind (a text "5" where a whole number is declared fails the whole record).
@@ -8,17 +6,31 @@ import * as z from 'zod/mini';
  * depend on that order.
  */
 
+export class RecordDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordDecodeError';
+  }
+}
+
 interface Kind<T> {
-  readonly schema: z.ZodMiniType<T>;
+  /** The value when it is of this kind; throws RecordDecodeError naming `path` otherwise. */
+  decode(value: unknown, path: string): T;
   toJson(value: T): unknown;
 }
 
-const plain = <T>(schema: z.ZodMiniType<T>): Kind<T> => ({ schema, toJson: (value) => value });
+const plain = <T>(expected: string, is: (value: unknown) => value is T): Kind<T> => ({
+  decode: (value, path) => {
+    if (!is(value)) throw new RecordDecodeError(`${path}: expected ${expected}`);
+    return value;
+  },
+  toJson: (value) => value,
+});
 
-export const text = plain(z.string());
-export const int = plain(z.int());
-export const bool = plain(z.boolean());
-export const real = plain(z.number());
+export const text = plain('text', (value): value is string => typeof value === 'string');
+export const int = plain('a whole number', (value): value is number => Number.isSafeInteger(value));
+export const bool = plain('true or false', (value): value is boolean => typeof value === 'boolean');
+export const real = plain('a number', (value): value is number => Number.isFinite(value));
 
 type Shape = Record<string, Kind<unknown>>;
 
@@ -40,23 +52,11 @@ export interface RecordType<S extends Shape> extends Kind<RecordOf<S>> {
 /** The record type that a `record(...)` value decodes into. */
 export type Infer<R> = R extends RecordType<infer S> ? RecordOf<S> : never;
 
-export class RecordDecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RecordDecodeError';
-  }
-}
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function record<S extends Shape>(shape: S): RecordType<S> {
   const keys = Object.keys(shape) as (keyof S & string)[];
-  const fields: Record<string, z.ZodMiniType<unknown>> = {};
-  for (const key of keys) {
-    fields[key] = z.pipe(
-      z.nullish(shape[key].schema),
-      z.transform((value: unknown) => value ?? null),
-    );
-  }
-  const schema = z.object(fields) as unknown as z.ZodMiniType<RecordOf<S>>;
 
   const create = (values: Partial<RecordOf<S>> = {}): RecordOf<S> => {
     const out = {} as Record<string, unknown>;
@@ -64,15 +64,18 @@ export function record<S extends Shape>(shape: S): RecordType<S> {
     return out as RecordOf<S>;
   };
 
-  const fromJson = (map: unknown): RecordOf<S> => {
-    const result = z.safeParse(schema, map);
-    if (!result.success) {
-      const issue = result.error.issues[0];
-      throw new RecordDecodeError(`${issue?.path.join('.') || '(root)'}: ${issue?.message ?? 'invalid'}`);
+  const decode = (map: unknown, path: string): RecordOf<S> => {
+    if (!isObject(map)) throw new RecordDecodeError(`${path}: expected an object`);
+    // Built in declared order, so that every record has every key.
+    const out = {} as Record<string, unknown>;
+    for (const key of keys) {
+      const value = map[key];
+      out[key] = value === undefined || value === null ? null : shape[key].decode(value, `${path}.${key}`);
     }
-    // Rebuild in declared order so every record has every key.
-    return create(result.data);
+    return out as RecordOf<S>;
   };
+
+  const fromJson = (map: unknown): RecordOf<S> => decode(map, '(root)');
 
   const toJson = (value: RecordOf<S>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
@@ -84,7 +87,7 @@ export function record<S extends Shape>(shape: S): RecordType<S> {
   };
 
   return {
-    schema,
+    decode,
     keys,
     fromJson,
     tryFromJson: (map) => {
@@ -107,7 +110,10 @@ export function nested<S extends Shape>(type: RecordType<S>): Kind<RecordOf<S>> 
 /** A list of records: every element must be a JSON object. */
 export function list<S extends Shape>(type: RecordType<S>): Kind<RecordOf<S>[]> {
   return {
-    schema: z.array(type.schema),
+    decode: (value, path) => {
+      if (!Array.isArray(value)) throw new RecordDecodeError(`${path}: expected a list`);
+      return value.map((item, index) => type.decode(item, `${path}.${index}`));
+    },
     toJson: (items) => items.map((item) => type.toJson(item)),
   };
 }

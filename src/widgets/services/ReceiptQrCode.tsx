@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-/** The receipt's QR code, black on white whatever the theme; the encoder loads with the first one. */
+/** The receipt's QR code; the drawing library loads with the first one. */
 export function ReceiptQrCode({ data }: { data: string }): ReactElement {
   const [picture, setPicture] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
@@ -8,11 +8,9 @@ export function ReceiptQrCode({ data }: { data: string }): ReactElement {
     let current = true;
     setPicture(null);
     setFailed(false);
-    import('uqr')
-      .then(({ renderSVG }) => {
-        const svg = renderSVG(data, { ecc: 'M', border: 2, pixelSize: 8 });
-        if (current) setPicture(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-      })
+    import('qrcode')
+      .then((QRCode) => QRCode.toDataURL(data, { margin: 2, width: 200, errorCorrectionLevel: 'M' }))
+      .then((url) => current && setPicture(url))
       .catch(() => current && setFailed(true));
     return () => {
       current = false;

@@ -155,6 +155,22 @@ export interface PhoneAdapter {
   call(number: string): Promise<CallAnswer>;
 }
 
+/** The location permission: granted, not granted yet (the app may still ask), or refused for good. */
+export type LocationPermission = 'granted' | 'prompt' | 'denied';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationAdapter {
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user (when the platform still may); answers the permission afterwards. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The device's position now; rejects when it cannot be had. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
 export interface Platform {
   preferences: PreferencesAdapter;
   protectedStorage: ProtectedStorageAdapter;
@@ -166,6 +182,7 @@ export interface Platform {
   biometrics: BiometricsAdapter;
   launcher: LauncherAdapter;
   photos: PhotosAdapter;
+  location: LocationAdapter;
   phone: PhoneAdapter;
   /** Android only: see WebPagesAdapter. */
   webPages?: WebPagesAdapter;
@@ -198,6 +215,15 @@ export interface TestPlatformHandle {
   backKey(): void;
   /** Plays a navigation of the framed page on show to this address. */
   webNavigate(url: string): void;
+  /**
+   * The simulated device's location: the permission it reports now, what a request answers,
+   * and its position (null: it cannot be had). Each stays as set until set again.
+   */
+  location(settings: {
+    permission?: LocationPermission;
+    grant?: boolean;
+    position?: GeoPosition | null;
+  }): void;
   /** The next gallery pick is cancelled or fails; 'pick' (the default) shows the file chooser. */
   photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
   /** Later direct calls are placed (the default) or refused, as if the permission were refused. */

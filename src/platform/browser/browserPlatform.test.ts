@@ -190,3 +190,17 @@ describe('browser events', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('the simulated location', () => {
+  it('asks while it may: a grant gives the position, a refusal is for good', async () => {
+    expect(await platform.location.checkPermission()).toBe('prompt');
+    await expect(platform.location.getCurrentPosition()).rejects.toThrow();
+    handle.location({ grant: true, position: { latitude: 47.9, longitude: 106.9 } });
+    expect(await platform.location.requestPermission()).toBe('granted');
+    expect(await platform.location.getCurrentPosition()).toEqual({ latitude: 47.9, longitude: 106.9 });
+    handle.location({ permission: 'prompt', grant: false });
+    expect(await platform.location.requestPermission()).toBe('denied');
+    handle.location({ grant: true });
+    expect(await platform.location.requestPermission()).toBe('denied');
+  });
+});

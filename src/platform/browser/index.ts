@@ -3,6 +3,7 @@ import { browserApp } from './app';
 import { browserBiometrics } from './biometrics';
 import { browserDisplay } from './display';
 import { browserLauncher } from './launcher';
+import { browserLocation } from './location';
 import { browserLocalNotifications } from './localNotifications';
 import { browserNetwork } from './network';
 import { browserPhone } from './phone';
@@ -32,6 +33,7 @@ export function createBrowserPlatform(): Platform {
       openAppSettings: () => photos().then((adapter) => adapter.openAppSettings()),
     },
     phone: browserPhone,
+    location: browserLocation,
     pageNavigations: simulatedDevice.pageNavigations,
   };
 }

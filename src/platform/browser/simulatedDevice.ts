@@ -1,4 +1,4 @@
-import type { AppState, PlatformRecords, PushMessage } from '../types';
+import type { AppState, GeoPosition, LocationPermission, PlatformRecords, PushMessage } from '../types';
 import { Hub } from './Hub';
 
 export type BiometricAnswer = boolean | 'error';
@@ -20,6 +20,10 @@ export const simulatedDevice = {
   biometricAnswer: false as BiometricAnswer,
   launcherMode: 'succeed' as LauncherMode,
   phoneCallMode: 'place' as PhoneCallMode,
+  /** The location permission now, whether a request grants it, and the position. */
+  locationPermission: 'prompt' as LocationPermission,
+  locationGrant: true,
+  position: { latitude: 47.918, longitude: 106.917 } as GeoPosition | null,
   /** Set by the test handle; null means the build number of the build settings. */
   build: null as string | null,
   records: {

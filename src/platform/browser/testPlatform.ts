@@ -17,6 +17,11 @@ export const testPlatform: TestPlatformHandle = {
   launcher: (mode) => {
     device.launcherMode = mode;
   },
+  location: ({ permission, grant, position }) => {
+    if (permission !== undefined) device.locationPermission = permission;
+    if (grant !== undefined) device.locationGrant = grant;
+    if (position !== undefined) device.position = position;
+  },
   records: (): PlatformRecords => structuredClone(device.records),
   version: (build) => {
     device.build = build;

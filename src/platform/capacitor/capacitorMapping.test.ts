@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BiometricError } from '../types';
 import { authenticateWith } from './biometrics';
 import { callWith, dialable } from './phone';
+import { toLocationPermission } from './location';
 import { pickWith } from './photos';
 import { toPushMessage } from './push';
 
@@ -120,5 +121,16 @@ describe('direct calls', () => {
     ['88112233', '88112233'],
   ])('dials %j as %j', (shown, dialled) => {
     expect(dialable(shown)).toBe(dialled);
+  });
+});
+
+describe('the location permission', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'prompt'],
+    ['prompt-with-rationale', 'prompt'],
+    ['denied', 'denied'],
+  ] as const)('"%s" is %s', (location, permission) => {
+    expect(toLocationPermission({ location })).toBe(permission);
   });
 });

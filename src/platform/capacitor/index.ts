@@ -3,6 +3,7 @@ import { capacitorApp } from './app';
 import { capacitorBiometrics } from './biometrics';
 import { capacitorDisplay } from './display';
 import { capacitorLauncher } from './launcher';
+import { capacitorLocation } from './location';
 import { capacitorLocalNotifications } from './localNotifications';
 import { capacitorNetwork } from './network';
 import { capacitorPhone } from './phone';
@@ -25,6 +26,7 @@ export function createCapacitorPlatform(): Platform {
     launcher: capacitorLauncher,
     photos: capacitorPhotos,
     phone: capacitorPhone,
+    location: capacitorLocation,
     webPages: capacitorWebPages,
   };
 }

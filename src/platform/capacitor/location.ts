@@ -1,0 +1,19 @@
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+
+import type { LocationAdapter, LocationPermission } from '../types';
+
+/** "prompt" and "prompt-with-rationale" may still ask; "denied" is the permanent refusal. */
+export function toLocationPermission(status: Pick<PermissionStatus, 'location'>): LocationPermission {
+  if (status.location === 'granted') return 'granted';
+  return status.location === 'denied' ? 'denied' : 'prompt';
+}
+
+export const capacitorLocation: LocationAdapter = {
+  checkPermission: async () => toLocationPermission(await Geolocation.checkPermissions()),
+  requestPermission: async () =>
+    toLocationPermission(await Geolocation.requestPermissions({ permissions: ['location'] })),
+  getCurrentPosition: async () => {
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};

@@ -3,7 +3,8 @@
 // Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
 // The stand-in's product cards (art/products/) and new-number package cards (art/packages/, a
 // light and a dark one each) become PNGs in standin/media/, with their text set in the app's
-// bundled Rubik, so that they read the same on every device.
+// bundled Rubik, so that they read the same on every device. The branch pictures of the map
+// (art/branches/) are drawn at their own size, 240×160.
 import { copyFile, mkdir, readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,10 +15,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');
 const outDir = join(root, 'public', 'images');
 const mediaDir = join(root, 'standin', 'media');
-// The viewport is a card's own size: wide product strips, portrait package cards.
+// The viewport is a card's own size: wide product strips, portrait package cards, branch pictures.
+// 2.5 device pixels per CSS pixel: a product card spans a phone's width, about 400 CSS pixels.
 const cardSets = [
-  { folder: 'products', width: 400, height: 120 },
-  { folder: 'packages', width: 272, height: 400 },
+  { folder: 'products', width: 400, height: 120, scale: 2.5 },
+  { folder: 'packages', width: 272, height: 400, scale: 2.5 },
+  { folder: 'branches', width: 240, height: 160, scale: 1 },
 ];
 const fontDir = join(root, 'node_modules', '@fontsource', 'rubik', 'files');
 
@@ -136,10 +139,9 @@ try {
     console.log(`rendered images/${name}.png (${width}×${height})`);
   }
 
-  // 2.5 device pixels per CSS pixel: a product card spans a phone's width, about 400 CSS pixels.
   const faces = await rubikFaces();
-  for (const { folder, width, height } of cardSets) {
-    const cards = await browser.newPage({ deviceScaleFactor: 2.5, viewport: { width, height } });
+  for (const { folder, width, height, scale } of cardSets) {
+    const cards = await browser.newPage({ deviceScaleFactor: scale, viewport: { width, height } });
     const outDir = join(mediaDir, folder);
     await mkdir(outDir, { recursive: true });
     const sources = (await readdir(join(artDir, folder))).filter((file) => file.endsWith('.svg')).sort();

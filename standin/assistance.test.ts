@@ -270,3 +270,122 @@ describe('"feedback/insert"', () => {
     expect(await received()).toEqual([]);
   });
 });
+
+interface Branch {
+  name: string;
+  longitude: string;
+  latitude: string;
+  image: string;
+  timetable: string;
+  openingTime: string;
+  closingTime: string;
+  [key: string]: string;
+}
+
+const BRANCH_KEYS = [
+  'name',
+  'longitude',
+  'latitude',
+  'openingTime',
+  'closingTime',
+  'created_date',
+  'image',
+  'isOpen',
+  'is_active',
+  'branch_type',
+  'branch_category',
+  'description',
+  'timetable',
+];
+const LONG_NAME = 'Велто Баянзүрх дүүргийн 26-р хорооны Үйлчилгээний төв, Нарны зам';
+/** Ulaanbaatar and its districts lie within these bounds; no aimag centre does. */
+const inCapital = (branch: Branch) =>
+  Math.abs(Number(branch.latitude) - 47.92) < 0.1 && Math.abs(Number(branch.longitude) - 106.92) < 0.2;
+
+const branches = async (body: unknown, token: string) =>
+  (await api(running.url, 'branch/list', body, token)).json;
+
+describe('"branch/list"', () => {
+  it.each([
+    ['a guest', guest],
+    ['a subscriber', () => tokenOf(DEMO_PREPAID)],
+  ])('gives %s every branch, each with its text keys in order', async (_who, token) => {
+    const reply = await branches({ location_type: '' }, await token());
+    expect(Object.keys(reply)).toEqual(['status', 'message', 'info', 'error']);
+    expect(reply.status).toBe('successful');
+    const info: Branch[] = reply.info;
+    expect(info.length).toBeGreaterThanOrEqual(10);
+    expect(new Set(info.map((branch) => branch.name)).size).toBe(info.length);
+    expect(info.map((branch) => branch.name)).toContain(LONG_NAME);
+    for (const branch of info) {
+      expect(Object.keys(branch)).toEqual(BRANCH_KEYS);
+      for (const value of Object.values(branch)) expect(typeof value).toBe('string');
+      // The app reads the coordinates as decimal numbers: plain decimals, inside Mongolia.
+      for (const coordinate of [branch.latitude, branch.longitude]) {
+        expect(coordinate).toMatch(/^\d+\.\d+$/);
+      }
+      expect(Number(branch.latitude)).toBeGreaterThan(41.5);
+      expect(Number(branch.latitude)).toBeLessThan(52.2);
+      expect(Number(branch.longitude)).toBeGreaterThan(87.7);
+      expect(Number(branch.longitude)).toBeLessThan(119.9);
+      expect(branch.timetable).toBe(`${branch.openingTime}-${branch.closingTime}`);
+      expect(branch.timetable).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+      expect(['0', '1']).toContain(branch.isOpen);
+      expect(branch.is_active).toBe('1');
+      expect(new Date(branch.created_date).toISOString()).toBe(branch.created_date);
+      expect(branch.description).not.toBe('');
+    }
+    expect(new Set(info.map((branch) => branch.timetable)).size).toBeGreaterThan(1);
+  });
+
+  it('gives the capital\'s branches for "1" and the countryside\'s for "2", which make up the whole list', async () => {
+    const token = await guest();
+    const all: Branch[] = (await branches({ location_type: '' }, token)).info;
+    const capital: Branch[] = (await branches({ location_type: '1' }, token)).info;
+    const countryside: Branch[] = (await branches({ location_type: '2' }, token)).info;
+    expect(capital.length).toBeGreaterThan(0);
+    expect(countryside.length).toBeGreaterThan(0);
+    expect(capital.every(inCapital)).toBe(true);
+    expect(countryside.some(inCapital)).toBe(false);
+    expect(capital.map((branch) => branch.name)).toContain(LONG_NAME);
+    // Each filter keeps the whole list's order.
+    expect([...capital, ...countryside].map((b) => b.name).sort()).toEqual(all.map((b) => b.name).sort());
+    expect(capital).toEqual(all.filter(inCapital));
+    expect(countryside).toEqual(all.filter((branch) => !inCapital(branch)));
+  });
+
+  it('names pictures relative to the host root that are served under "/standin-media/branches/"', async () => {
+    const info: Branch[] = (await branches({ location_type: '' }, await guest())).info;
+    for (const image of new Set(info.map((branch) => branch.image))) {
+      expect(image).toMatch(/^standin-media\/branches\/[a-z-]+\.png$/);
+      const res = await fetch(`${running.url}/${image}`);
+      expect(res.status, image).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 160]);
+    }
+  });
+
+  it.each([
+    ['another type', { location_type: '3' }],
+    ['the type as a number', { location_type: 1 }],
+    ['a padded type', { location_type: ' 1' }],
+    ['no type', {}],
+    ['null', { location_type: null }],
+  ])('refuses %s', async (_name, body) => {
+    const reply = await branches(body, await guest());
+    expect(reply).toMatchObject({
+      status: 'unsuccessful',
+      message: { show: 1 },
+      info: null,
+      error: 'Invalid location_type',
+    });
+    expect(reply.message.text).toMatch(/[а-яөү]/);
+  });
+
+  it('is refused without a bearer', async () => {
+    const reply = await api(running.url, 'branch/list', { location_type: '' });
+    expect(reply.json.status).toBe('unsuccessful');
+  });
+});

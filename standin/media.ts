@@ -33,12 +33,20 @@ export function mediaFile(relative: string): string | null {
   return TYPES[extname(file).toLowerCase()] ? file : null;
 }
 
+/** Answers 405 to a method other than GET and HEAD; true when it did. */
+export function refuseMethod(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return false;
+  sendContent(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
+  return true;
+}
+
+export const notFound = (res: ServerResponse) =>
+  sendContent(res, 404, 'text/plain; charset=utf-8', 'Not found');
+
 export async function serveMedia(req: IncomingMessage, res: ServerResponse, relative: string) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return sendContent(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
-  }
+  if (refuseMethod(req, res)) return;
   const file = mediaFile(relative);
   const body = file === null ? null : await readFile(file).catch(() => null);
-  if (file === null || body === null) return sendContent(res, 404, 'text/plain; charset=utf-8', 'Not found');
+  if (file === null || body === null) return notFound(res);
   sendContent(res, 200, TYPES[extname(file).toLowerCase()], body);
 }

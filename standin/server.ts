@@ -1,5 +1,6 @@
 // The stand-in operator API: one node:http handler for "/plugins/api/...", "/__standin/...",
-// the pictures under "/standin-media/..." and the few pages under "/pages/...".
+// the pictures under "/standin-media/...", the map tiles under "/standin-tiles/..." and the few
+// pages under "/pages/...".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api.ts';
@@ -10,8 +11,9 @@ import { sendJson } from './http.ts';
 import { operations } from './operations/index.ts';
 import { resolveOptions, type ResolvedOptions, type StandinOptions } from './options.ts';
 import { serveMedia } from './media.ts';
+import { serveTile } from './tiles.ts';
 import { isPage, servePage } from './pages.ts';
-import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX } from './paths.ts';
+import { API_PREFIX, CONTROL_PREFIX, MEDIA_PREFIX, TILES_PREFIX } from './paths.ts';
 import { createState, resetState, type State } from './state.ts';
 
 export type { StandinOptions } from './options.ts';
@@ -59,6 +61,7 @@ export function createStandin(options?: StandinOptions): Standin {
     if (isUnder(pathname, API_PREFIX)) return answerApi(core, req, res, pathname);
     if (isUnder(pathname, CONTROL_PREFIX)) return handleControl(core, req, res, url());
     if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname.slice(MEDIA_PREFIX.length));
+    if (pathname.startsWith(TILES_PREFIX)) return serveTile(req, res, pathname.slice(TILES_PREFIX.length));
     if (isPage(pathname)) return servePage(core, req, res, url());
     return null;
   }

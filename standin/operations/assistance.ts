@@ -1,8 +1,9 @@
 // The help area: the questions and answers ("extraservice/support"), the service information
-// ("extraservice/additionalservice") and the feedback form ("feedback/insert"). Guests use help as
-// much as subscribers, so a guest token may use all three. Every row of the two lists links to a
+// ("extraservice/additionalservice"), the branch map ("branch/list") and the feedback form
+// ("feedback/insert"). Guests use help as much as subscribers, so a guest token may use all four. Every row of the two lists links to a
 // short page of the stand-in's own, `/pages/help.html?id=`, on the pages origin.
 import { requireAccount } from '../account.ts';
+import { demoBranches, type BranchLocation } from '../branchDemo.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { pageAddress } from '../origin.ts';
 import { PAGES_PREFIX } from '../paths.ts';
@@ -401,6 +402,19 @@ function insertFeedback(req: ApiRequest) {
   return ok(null, 'Бидэнд тусласан танд баярлалаа');
 }
 
+/**
+ * "branch/list": the branches of the map's filter, "location_type" "" all of them, "1" those of
+ * the capital, "2" those of the countryside.
+ */
+function listBranches(req: ApiRequest): Envelope<BranchLocation[]> {
+  const locationType = req.body.location_type;
+  if (locationType !== '' && locationType !== '1' && locationType !== '2') {
+    return fail('Invalid location_type', 'Байршлын төрөл буруу байна');
+  }
+  const branches = demoBranches().filter(({ area }) => locationType === '' || area === locationType);
+  return ok(branches.map(({ branch }) => branch));
+}
+
 /** For the control read: every message received, oldest first. */
 export function viewFeedback(state: State): Feedback[] {
   return structuredClone(state.feedback);
@@ -415,5 +429,6 @@ export const assistanceOperations: OperationTable = {
     bearer: true,
     handler: listOperation('additionalService', infoSections),
   },
+  'branch/list': { bearer: true, handler: listBranches },
   'feedback/insert': { bearer: true, handler: insertFeedback },
 };

@@ -4,9 +4,8 @@ import { ContractController } from '../../controllers/contract/ContractControlle
 import { useController } from '../../core/RouteContext';
 import { titleMedium } from '../../theme/typography';
 import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
-import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
-import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
 import {
+  ContractForm,
   CreditLimitChoice,
   phoneRules,
   TermsConsent,
@@ -61,46 +60,28 @@ export const ForeignContractScreenView = observer(function ForeignContractScreen
   };
 
   return (
-    <main className="screen-frame" aria-label="Гэрээ байгуулах">
-      <HeaderWidgetNew title="Гэрээ байгуулах" />
-      <form
-        className="screen-body contract-body"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        {PASSPORT_FIELDS.map(fields.field)}
-        <PassportPhotoTile
-          photo={controller.passportPhoto.picked}
-          onTap={() => void controller.navigateToGallery()}
+    <ContractForm onSign={submit}>
+      {PASSPORT_FIELDS.map(fields.field)}
+      <PassportPhotoTile
+        photo={controller.passportPhoto.picked}
+        onTap={() => void controller.navigateToGallery()}
+      />
+      {fields.field(EMAIL_FIELD)}
+      <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
+        Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
+      </h2>
+      {EMERGENCY_FIELDS.map(fields.field)}
+      {limits.length > 0 && (
+        <CreditLimitChoice
+          heading="Хэрэглээний хязгаараа сонгоно уу/Please select your usage limit"
+          limits={limits}
+          dan={dan}
+          onTick={limitField.onTick}
+          failed={limitField.failed}
         />
-        {fields.field(EMAIL_FIELD)}
-        <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
-          Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
-        </h2>
-        {EMERGENCY_FIELDS.map(fields.field)}
-        {limits.length > 0 && (
-          <CreditLimitChoice
-            heading="Хэрэглээний хязгаараа сонгоно уу/Please select your usage limit"
-            limits={limits}
-            dan={dan}
-            onTick={limitField.onTick}
-            failed={limitField.failed}
-          />
-        )}
-        <TermsConsent controller={controller} />
-        <TermsLink controller={controller} />
-        <div className="contract-sign">
-          <BaseButtonWidget
-            text="Энд дарж гарын үсгээ зурна уу."
-            isLoading={false}
-            isDisabled={false}
-            onTap={submit}
-          />
-        </div>
-      </form>
-    </main>
+      )}
+      <TermsConsent controller={controller} />
+      <TermsLink controller={controller} />
+    </ContractForm>
   );
 });

@@ -5,9 +5,8 @@ import type { DanController } from '../../controllers/identity/DanController';
 import { useController } from '../../core/RouteContext';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import { InformationWidget } from '../../widgets/identity/InformationWidget';
-import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
-import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
 import {
+  ContractForm,
   CreditLimitChoice,
   phoneRules,
   TermsConsent,
@@ -62,52 +61,34 @@ export const NewNumberContractScreenView = observer(function NewNumberContractSc
   };
 
   return (
-    <main className="screen-frame" aria-label="Гэрээ байгуулах">
-      <HeaderWidgetNew title="Гэрээ байгуулах" />
-      <form
-        className="screen-body contract-body"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        <p className="text-wrap" style={labelMedium({ size: 14 })}>
-          Таны дараах мэдээллийг татан уг бүртгэлээр дугаар үүсгэх гэж байна
-        </p>
-        <div className="information-rows">
-          {PERSON_ROWS.map(([label, key]) => (
-            <InformationWidget key={key} label={label} value={personValue(dan, key)} />
-          ))}
-        </div>
-        <p className="text-wrap" style={labelMedium({ size: 14 })}>
-          Танд өөр гар утасны дугаар бий юу ?
-        </p>
-        {CONTACT_FIELDS.map(fields.field)}
-        <h2 className="contract-heading" style={titleMedium({ size: 15 })}>
-          Яаралтай үед холбоо барих хүн
-        </h2>
-        {EMERGENCY_FIELDS.map(fields.field)}
-        {showsLimits && (
-          <CreditLimitChoice
-            heading="Кредит лимит"
-            limits={limits}
-            dan={dan}
-            onTick={limitField.onTick}
-            failed={limitField.failed}
-          />
-        )}
-        <TermsLink controller={controller} />
-        <TermsConsent controller={controller} />
-        <div className="contract-sign">
-          <BaseButtonWidget
-            text="Энд дарж гарын үсгээ зурна уу."
-            isLoading={false}
-            isDisabled={false}
-            onTap={submit}
-          />
-        </div>
-      </form>
-    </main>
+    <ContractForm onSign={submit}>
+      <p className="text-wrap" style={labelMedium({ size: 14 })}>
+        Таны дараах мэдээллийг татан уг бүртгэлээр дугаар үүсгэх гэж байна
+      </p>
+      <div className="information-rows">
+        {PERSON_ROWS.map(([label, key]) => (
+          <InformationWidget key={key} label={label} value={personValue(dan, key)} />
+        ))}
+      </div>
+      <p className="text-wrap" style={labelMedium({ size: 14 })}>
+        Танд өөр гар утасны дугаар бий юу ?
+      </p>
+      {CONTACT_FIELDS.map(fields.field)}
+      <h2 className="contract-heading" style={titleMedium({ size: 15 })}>
+        Яаралтай үед холбоо барих хүн
+      </h2>
+      {EMERGENCY_FIELDS.map(fields.field)}
+      {showsLimits && (
+        <CreditLimitChoice
+          heading="Кредит лимит"
+          limits={limits}
+          dan={dan}
+          onTick={limitField.onTick}
+          failed={limitField.failed}
+        />
+      )}
+      <TermsLink controller={controller} />
+      <TermsConsent controller={controller} />
+    </ContractForm>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { ContractController } from '../../controllers/contract/ContractController';
 import type { DanController } from '../../controllers/identity/DanController';
 import type { TextController } from '../../core/TextController';
@@ -10,6 +10,8 @@ import {
   contractFieldError,
   type ContractFieldRules,
 } from '../../widgets/contract/ContractTextinputWidget';
+import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
+import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
 import type { KeyboardType } from '../../widgets/main_widgets/keyboard';
 import './contract_screens.css';
 
@@ -140,5 +142,38 @@ export function TermsLink({ controller }: { controller: ContractController }): R
     >
       Гэрээний нөхцөл
     </button>
+  );
+}
+
+/** A contract form's page: the header, the form's parts, and the button that checks it and opens the pad. */
+export function ContractForm({
+  onSign,
+  children,
+}: {
+  onSign: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <main className="screen-frame" aria-label="Гэрээ байгуулах">
+      <HeaderWidgetNew title="Гэрээ байгуулах" />
+      <form
+        className="screen-body contract-body"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSign();
+        }}
+      >
+        {children}
+        <div className="contract-sign">
+          <BaseButtonWidget
+            text="Энд дарж гарын үсгээ зурна уу."
+            isLoading={false}
+            isDisabled={false}
+            onTap={onSign}
+          />
+        </div>
+      </form>
+    </main>
   );
 }

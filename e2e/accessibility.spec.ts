@@ -243,6 +243,15 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await expect(page.getByRole('main', { name: 'Санал хүсэлт илгээх' })).toBeVisible();
   await check('feedback form');
   await closeTop(page);
+  // The branch map: the consent first (the permission is not yet asked), then the map and its list.
+  await hub.getByRole('button', { name: 'Салбарын байршил' }).click();
+  const consent = page.getByRole('dialog', { name: 'Та байршлаа мэдэгдэх үү?' });
+  await expect(consent).toBeVisible();
+  await check('location consent');
+  await consent.getByRole('button', { name: 'Үгүй' }).click();
+  await expect(page.getByTestId('branch-card').first()).toBeVisible();
+  await check('branch map');
+  await closeTop(page);
   await closeTop(page);
 
   // The service settings: the list, the payment history with a receipt open, the PUK.

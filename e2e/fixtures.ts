@@ -142,8 +142,21 @@ type TestWindow = {
     setOnline(online: boolean): void;
     photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
     phoneCalls(mode: 'place' | 'refuse'): void;
+    location(settings: {
+      permission?: 'granted' | 'prompt' | 'denied';
+      grant?: boolean;
+      position?: { latitude: number; longitude: number } | null;
+    }): void;
+    map(): ShownMap | null;
   };
 };
+
+export interface ShownMap {
+  center: { latitude: number; longitude: number };
+  zoom: number;
+  markers: { id: string; title: string; latitude: number; longitude: number }[];
+  position: { latitude: number; longitude: number } | null;
+}
 
 /** What the app asked of the device: launched URLs, notifications, exit requests and so on. */
 export function deviceRecords(page: Page): Promise<DeviceRecords> {
@@ -163,4 +176,17 @@ export function phoneCalls(page: Page, mode: 'place' | 'refuse'): Promise<void> 
 /** Switches the connection the app sees. */
 export function setOnline(page: Page, online: boolean): Promise<void> {
   return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.setOnline(value), online);
+}
+
+/** Sets the simulated device's location: its permission now, what a request answers, its position. */
+export function deviceLocation(
+  page: Page,
+  settings: Parameters<TestWindow['testPlatform']['location']>[0],
+): Promise<void> {
+  return page.evaluate((value) => (window as unknown as TestWindow).testPlatform.location(value), settings);
+}
+
+/** The map on show: its camera now, its pins and the device position drawn on it. */
+export function shownMap(page: Page): Promise<ShownMap | null> {
+  return page.evaluate(() => (window as unknown as TestWindow).testPlatform.map());
 }

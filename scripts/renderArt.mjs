@@ -76,6 +76,9 @@ const renders = [
   { name: 'anhaaruulga', width: 60, height: 60 },
   { name: 'loc', width: 60, height: 60 },
   { name: 'asuult', width: 60, height: 60 },
+  // The location consent's picture, shown 120 high, and the Android map's position dot (22).
+  { name: 'mapimage', width: 360, height: 360 },
+  { name: 'map_position', width: 66, height: 66 },
 ];
 
 function pageFor(svg, width, height) {

@@ -24,6 +24,11 @@ export const config = {
   callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
   callCenterShortNumber: env.VITE_CALL_CENTER_SHORT_NUMBER ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
+  /**
+   * The browser map's raster tiles, an address with {z}, {x} and {y}; none: the map has no
+   * picture. Android draws Google's maps, whose key is a setting of the Android build.
+   */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /** The operator's own web domain (a host name), where the national e-identity login returns. */
   webDomain: env.VITE_WEB_DOMAIN ?? '',
   notificationChannel: { id: 'channel01', name: 'velto care' },

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_NUMBER?: string;
   readonly VITE_CALL_CENTER_SHORT_NUMBER?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;

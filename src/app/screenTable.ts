@@ -72,6 +72,7 @@ export const screenTable: ScreenTable = {
     'InfoBottomSheet',
     'ReportScreen',
     'MapScreen',
+    'MapPermissionDialog',
     'ServiceSettingsScreen',
     'ServiceSuccessScreen',
     'TransactionHistoryScreen',

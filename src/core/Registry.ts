@@ -45,6 +45,11 @@ export class Registry {
     return this.entries.get(cls)?.instance as T | undefined;
   }
 
+  /** The classes registered now, in the order they were registered. */
+  classes(): ControllerClass<Controller>[] {
+    return [...this.entries.keys()];
+  }
+
   isRegistered(cls: ControllerClass<Controller>): boolean {
     return this.entries.has(cls);
   }

@@ -113,6 +113,7 @@ export interface RouteParams {
   InfoBottomSheet: InfoBottomSheetProps;
   ReportScreen: NoProps;
   MapScreen: NoProps;
+  MapPermissionDialog: NoProps;
   UnsuccessScreen: UnsuccessProps;
   SuccessScreen: SuccessScreenProps;
   ServiceSuccessScreen: ServiceSuccessScreenProps;
@@ -234,6 +235,7 @@ export const InfoBottomSheet = route('InfoBottomSheet');
 export const ReportScreen = route('ReportScreen');
 /** The operator's branches on a map. */
 export const MapScreen = route('MapScreen');
+export const MapPermissionDialog = route('MapPermissionDialog');
 export const UnsuccessScreen = route('UnsuccessScreen');
 export const SuccessScreen = route('SuccessScreen');
 export const ServiceSuccessScreen = route('ServiceSuccessScreen');

@@ -171,6 +171,50 @@ export interface LocationAdapter {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
+/** Where the map looks: the point at its centre and the zoom level (0 the whole world). */
+export interface MapCamera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+/** A place marked with the map's standard pin, anchored at the middle of its bottom edge. */
+export interface MapPin {
+  /** Unique among the pins of one `setMarkers` call. */
+  id: string;
+  title: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** One map drawn in an element of the page. Calls made after `destroy` do nothing. */
+export interface MapHandle {
+  /** Replaces every pin with these. */
+  setMarkers(pins: readonly MapPin[]): Promise<void>;
+  /** Flies the camera there (north up, no tilt); settles when the move has ended. */
+  animateCamera(camera: MapCamera): Promise<void>;
+  /** Draws the device's own position, a marker of its own look, or moves it there. */
+  showPosition(position: GeoPosition): Promise<void>;
+  destroy(): Promise<void>;
+}
+
+export interface MapsAdapter {
+  /**
+   * A map filling the element, hybrid (satellite with labels) where the platform has it, with
+   * gestures and zoom controls, and no position layer of its own.
+   */
+  create(element: HTMLElement, camera: MapCamera): Promise<MapHandle>;
+}
+
+/** What the test handle reads of the map on show. */
+export interface MapSnapshot {
+  center: GeoPosition;
+  zoom: number;
+  markers: MapPin[];
+  /** The device position drawn on the map; null before any. */
+  position: GeoPosition | null;
+}
+
 export interface Platform {
   preferences: PreferencesAdapter;
   protectedStorage: ProtectedStorageAdapter;
@@ -183,6 +227,7 @@ export interface Platform {
   launcher: LauncherAdapter;
   photos: PhotosAdapter;
   location: LocationAdapter;
+  maps: MapsAdapter;
   phone: PhoneAdapter;
   /** Android only: see WebPagesAdapter. */
   webPages?: WebPagesAdapter;
@@ -224,6 +269,8 @@ export interface TestPlatformHandle {
     grant?: boolean;
     position?: GeoPosition | null;
   }): void;
+  /** The map on show: its camera now, its pins and the position drawn; null when none is. */
+  map(): MapSnapshot | null;
   /** The next gallery pick is cancelled or fails; 'pick' (the default) shows the file chooser. */
   photoPicker(mode: 'pick' | 'cancel' | 'fail'): void;
   /** Later direct calls are placed (the default) or refused, as if the permission were refused. */

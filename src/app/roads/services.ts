@@ -4,7 +4,8 @@ export { OperatorNumberNewView, CallCenterWidgetView } from '../../screens/assis
 export { FaqScreenView, InfoScreenView } from '../../screens/assistance/HelpListScreens';
 export { InfoBottomSheetView } from '../../screens/assistance/InfoBottomSheet';
 export { ReportScreenView } from '../../screens/assistance/ReportScreen';
-export { MapScreenView } from '../../screens/assistance/assistancePlaceholders';
+export { MapScreenView } from '../../screens/assistance/MapScreen';
+export { MapPermissionDialogView } from '../../screens/assistance/MapPermissionDialog';
 export { ServiceSuccessScreenView } from '../../screens/ServiceSuccessScreen';
 export { ServiceSettingsScreenView } from '../../screens/services/ServiceSettingsScreen';
 export { TransactionHistoryScreenView } from '../../screens/services/TransactionHistoryScreen';

@@ -88,7 +88,7 @@ describe('a load', () => {
   });
 
   it('leaving the map cancels a load under way and leaves the registry as it was', async () => {
-    const before = registry.isRegistered(BranchLocationController);
+    const before = registry.classes();
     void navigator.to(MapScreen({}));
     const controller = registry.put(BranchLocationController, () => new BranchLocationController());
     await s.script('branch/list', {
@@ -98,7 +98,7 @@ describe('a load', () => {
     const loading = controller.getBranchLocations('');
     navigator.back();
     await loading;
-    expect([registry.isRegistered(BranchLocationController), before]).toEqual([false, false]);
+    expect(registry.classes()).toEqual(before);
     expect([controller.branches, controller.markers, toasts()]).toEqual([null, [], []]);
   });
 });

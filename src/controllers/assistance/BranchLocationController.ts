@@ -55,6 +55,8 @@ export class BranchLocationController extends Controller {
   locationType = 0;
   /** The last load failed: the list offers a new try in place of its placeholder. */
   loadFailed = false;
+  /** The screen has been left: its late steps do nothing. */
+  closed = false;
 
   constructor() {
     super();
@@ -119,6 +121,7 @@ export class BranchLocationController extends Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.markers = [];
     this.api.cancelAllRequest();
   }

@@ -1,4 +1,4 @@
-import type { PhotosAdapter, Platform } from '../types';
+import type { MapsAdapter, PhotosAdapter, Platform } from '../types';
 import { browserApp } from './app';
 import { browserBiometrics } from './biometrics';
 import { browserDisplay } from './display';
@@ -15,6 +15,7 @@ import { installTestPlatform } from './testPlatform';
 
 // Loaded on the first use, off the start path.
 const photos = (): Promise<PhotosAdapter> => import('./photos').then((module) => module.browserPhotos);
+const maps = (): Promise<MapsAdapter> => import('./maps').then((module) => module.browserMaps);
 
 export function createBrowserPlatform(): Platform {
   installTestPlatform();
@@ -34,6 +35,7 @@ export function createBrowserPlatform(): Platform {
     },
     phone: browserPhone,
     location: browserLocation,
+    maps: { create: (element, camera) => maps().then((adapter) => adapter.create(element, camera)) },
     pageNavigations: simulatedDevice.pageNavigations,
   };
 }

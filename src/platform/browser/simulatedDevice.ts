@@ -1,4 +1,11 @@
-import type { AppState, GeoPosition, LocationPermission, PlatformRecords, PushMessage } from '../types';
+import type {
+  AppState,
+  GeoPosition,
+  LocationPermission,
+  MapSnapshot,
+  PlatformRecords,
+  PushMessage,
+} from '../types';
 import { Hub } from './Hub';
 
 export type BiometricAnswer = boolean | 'error';
@@ -24,6 +31,8 @@ export const simulatedDevice = {
   locationPermission: 'prompt' as LocationPermission,
   locationGrant: true,
   position: { latitude: 47.918, longitude: 106.917 } as GeoPosition | null,
+  /** Reads the map on show; set by the maps adapter while a map lives. */
+  map: null as (() => MapSnapshot) | null,
   /** Set by the test handle; null means the build number of the build settings. */
   build: null as string | null,
   records: {

@@ -22,6 +22,7 @@ export const testPlatform: TestPlatformHandle = {
     if (grant !== undefined) device.locationGrant = grant;
     if (position !== undefined) device.position = position;
   },
+  map: () => device.map?.() ?? null,
   records: (): PlatformRecords => structuredClone(device.records),
   version: (build) => {
     device.build = build;

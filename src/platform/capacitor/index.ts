@@ -5,6 +5,7 @@ import { capacitorDisplay } from './display';
 import { capacitorLauncher } from './launcher';
 import { capacitorLocation } from './location';
 import { capacitorLocalNotifications } from './localNotifications';
+import { capacitorMaps } from './maps';
 import { capacitorNetwork } from './network';
 import { capacitorPhone } from './phone';
 import { capacitorPhotos } from './photos';
@@ -27,6 +28,7 @@ export function createCapacitorPlatform(): Platform {
     photos: capacitorPhotos,
     phone: capacitorPhone,
     location: capacitorLocation,
+    maps: capacitorMaps,
     webPages: capacitorWebPages,
   };
 }

@@ -13,6 +13,9 @@ export const capacitorLocation: LocationAdapter = {
   requestPermission: async () =>
     toLocationPermission(await Geolocation.requestPermissions({ permissions: ['location'] })),
   getCurrentPosition: async () => {
+    // The plugin would ask for the permission itself; asking is the consent road's decision.
+    if (toLocationPermission(await Geolocation.checkPermissions()) !== 'granted')
+      throw new Error('The location permission is not granted.');
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },

@@ -72,7 +72,7 @@ const baseViews =
  * the first purchase.
  */
 const purchaseCore =
-  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.|controllers[\\/]payment[\\/]numberRoad\.|ui[\\/]loadingDialog\.)/;
+  /[\\/]src[\\/](?:controllers[\\/](?:ProductController|ProductListController|ProductMainController)\.|responses[\\/]product[\\/]|repositories[\\/]api[\\/]NumberSimRestoreApi\.|controllers[\\/]payment[\\/](?:numberRoad|moveRoad)\.|ui[\\/]loadingDialog\.)/;
 const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]user[\\/](?:PinCodeField|PinTitle)\.|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.|controllers[\\/]shared[\\/])/;
 

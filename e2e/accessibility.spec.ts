@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { jpeg } from './pictures';
-import { playNavigation, takeNumberToForeignRoads, WEB_DOMAIN } from './newNumberRoad';
+import {
+  drawSignature,
+  playNavigation,
+  signaturePad,
+  takeNumberToForeignRoads,
+  WEB_DOMAIN,
+} from './newNumberRoad';
 import { expect, storeBeforeStart, test, type Standin } from './fixtures';
 import { pay } from './paying';
 import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
@@ -270,6 +276,28 @@ async function journey(page: Page, standin: Standin, theme: 'dark' | 'light'): P
   await check('PUK shown');
   await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
   // A paid service, a switched-on one's question, the PIN screen and its recovery.
+  // The move to postpaid: its package choice, the confirmation, the last question, the code.
+  await services.getByTestId('service-row').filter({ hasText: 'Дараа төлбөрт шилжих' }).click();
+  await expect(page.getByTestId('move-package-card').first()).toBeVisible();
+  await check('move package choice');
+  await page.getByTestId('move-screen').getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  const moveConfirmation = page.getByTestId('move-confirmation');
+  await expect(moveConfirmation.getByText('Багц баталгаажуулалт')).toBeVisible();
+  await check('move confirmation');
+  await page.getByTestId('move-limit-field').click();
+  await page.getByRole('option').first().click();
+  await moveConfirmation.getByRole('checkbox').check();
+  await moveConfirmation.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await drawSignature(page);
+  await signaturePad(page).getByRole('button', { name: 'Хадгалах' }).click();
+  const lastQuestion = page.getByRole('dialog', { name: 'Та багц шилжихдээ итгэлтэй байна уу?' });
+  await expect(lastQuestion).toBeVisible();
+  await check('move question');
+  await lastQuestion.getByRole('button', { name: 'Тийм' }).click();
+  await expect(page.getByTestId('move-otp-screen').getByText(/сек/)).toBeVisible();
+  await check('move code');
+  for (let step = 0; step < 3; step++) await closeTop(page);
+  await expect(services).toBeVisible();
   await services.getByTestId('service-row').filter({ hasText: 'Хортой холбоосоос хамгаалах' }).click();
   await expect(page.getByRole('button', { name: 'Үргэлжлүүлэх' })).toBeVisible();
   await check('paid service details');

@@ -72,7 +72,7 @@ export class Standin {
   }
 
   /** The last SMS code the stand-in sent to a number. */
-  async code(phone: string, kind: 'sms' | 'postdata' = 'sms'): Promise<string> {
+  async code(phone: string, kind: 'sms' | 'postdata' | 'post' = 'sms'): Promise<string> {
     const reply = (await (
       await this.page.request.get(`/__standin/codes?phone=${phone}&kind=${kind}`)
     ).json()) as {

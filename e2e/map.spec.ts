@@ -35,12 +35,19 @@ async function openMap(page: Page, location?: Parameters<typeof deviceLocation>[
   await page.getByRole('main', { name: 'Нэвтрэх' }).getByRole('button', { name: 'Тусламж' }).click();
   await page.getByRole('button', { name: 'Салбарын байршил' }).click();
   await expect(screen(page)).toBeVisible();
+  await waitForMap(page);
+}
+
+/** The map's code loads with its first opening: the map comes a moment after its screen. */
+async function waitForMap(page: Page): Promise<void> {
+  await expect.poll(async () => (await shownMap(page)) !== null).toBe(true);
 }
 
 async function leaveAndReturn(page: Page): Promise<void> {
   await screen(page).getByRole('button', { name: 'Буцах' }).click();
   await page.getByRole('button', { name: 'Салбарын байршил' }).click();
   await expect(screen(page)).toBeVisible();
+  await waitForMap(page);
 }
 
 test('the map draws the tiles and a pin per branch, each with its card', async ({ page, standin }) => {

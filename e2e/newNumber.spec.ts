@@ -62,7 +62,7 @@ test.describe('the number type and package', () => {
     await openNewNumber(page);
     await chooseType(page, 'Багц дугаар');
     const cards = page.getByTestId('number-package-card');
-    const box = (await page.locator('.number-package-carousel').boundingBox())!;
+    const box = (await page.locator('.picture-carousel').boundingBox())!;
     for (let swipe = 0; swipe < 2; swipe++) {
       await page.mouse.move(box.x + 320, box.y + 200);
       await page.mouse.down();

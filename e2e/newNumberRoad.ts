@@ -31,7 +31,7 @@ export async function takeFirstNumber(page: Page, swipes = 0): Promise<void> {
   await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
   const packages = page.getByRole('main', { name: 'Багц сонгох' });
   if (swipes > 0) {
-    const box = (await page.locator('.number-package-carousel').boundingBox())!;
+    const box = (await page.locator('.picture-carousel').boundingBox())!;
     for (let swipe = 0; swipe < swipes; swipe++) {
       await page.mouse.move(box.x + 320, box.y + 200);
       await page.mouse.down();

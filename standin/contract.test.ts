@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { crc32 } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID } from './demo.ts';
 import { FRAME_SCRIPT } from './pageLayout.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, get, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
+import { api, call, get, png, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
 
 let running: RunningStandin;
 let steps: ReturnType<typeof paymentSteps>;
@@ -20,27 +19,6 @@ const guestToken = () => sharedGuestToken(running);
 const subscriberToken = async () => (await signIn(running, DEMO_PREPAID)).token.accessToken as string;
 
 const MONGOLIAN = /[А-Яа-яӨөҮү]/;
-
-/** A PNG's signature, its IHDR chunk (8-bit RGBA) and IEND: enough for a header reader. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(typed));
-    return Buffer.concat([length, typed, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** A copy of the bytes with one byte changed. */
 function withByte(bytes: Buffer, at: number, value: number): Buffer {

@@ -61,7 +61,8 @@ export async function handleControl(core: Core, req: IncomingMessage, res: Serve
 
 /**
  * The last sign-in SMS code sent to "phone"; with "kind=email" the last e-mail code mailed for it,
- * with "kind=pin" the last PIN recovery code, with "kind=postdata" the last extra-data code.
+ * with "kind=pin" the last PIN recovery code, with "kind=postdata" the last extra-data code, with
+ * "kind=post" the last code of the move to postpaid.
  */
 function codes(core: Core, url: URL, res: ServerResponse) {
   const phone = url.searchParams.get('phone') ?? '';
@@ -71,7 +72,8 @@ function codes(core: Core, url: URL, res: ServerResponse) {
   if (kind === 'pin')
     return sendJson(res, 200, { code: core.state.pinRecoveryCodes.get(phone)?.code ?? null });
   if (kind === 'postdata') return sendJson(res, 200, { code: core.state.postDataCodes.get(phone) ?? null });
-  return sendJson(res, 400, { ok: false, error: 'kind must be sms, email, pin or postdata' });
+  if (kind === 'post') return sendJson(res, 200, { code: core.state.moveCodes.get(phone)?.code ?? null });
+  return sendJson(res, 400, { ok: false, error: 'kind must be sms, email, pin, postdata or post' });
 }
 
 function changeState(core: Core, raw: string, res: ServerResponse) {

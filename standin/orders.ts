@@ -1,5 +1,6 @@
 // Orders: made by "order/create", paid by the card and wallet pages, the unit balance or a
 // zero-amount completion, read back by the payment check.
+import { MOVE_SLUG, requestPaidMove } from './operations/move.ts';
 import type { PricedOrder } from './pricing.ts';
 import type { Order, PaidWith, State } from './state.ts';
 
@@ -50,12 +51,17 @@ export const isZero = (order: Order) => !(Number(order.amount) > 0);
 /** Open for payment: not paid, not cancelled, and something to pay. */
 export const isPayable = (order: Order) => order.status === 'unpaid' && !isZero(order);
 
-/** Marks the order paid and gives the number what was bought. Paying twice changes nothing. */
+/**
+ * Marks the order paid and gives the number what was bought; a move's collateral requests the
+ * move of the number its web session holds. Paying twice changes nothing.
+ */
 export function settle(state: State, order: Order, paidWith: PaidWith): void {
   if (order.status !== 'unpaid') return;
   order.status = 'paid';
   order.paidWith = paidWith;
   order.paidAt = Date.now();
+  // The order's own number is the client's word; the move's number is its session's.
+  if (order.slug === MOVE_SLUG) return requestPaidMove(state, order);
   const subscriber = state.subscribers.get(order.phoneNumber);
   if (!subscriber) return;
   const paid = Number(order.amount);

@@ -91,8 +91,6 @@ describe('"order/create"', () => {
       ['newnumber', '21000'],
       // The service fee 5000 and an eSIM at 3000; a restore buys no package.
       ['restoresim', '8000'],
-      // The move's own fixed collateral.
-      ['posttopost', '50000'],
     ]) {
       const session = await steps.register(token, slug);
       await saveChoices(token, session, slug);
@@ -103,6 +101,60 @@ describe('"order/create"', () => {
     // A later catalogue purchase registers its own session and is priced from the catalogue again.
     await steps.register(token, 'data');
     expect((await steps.createOrder(token, DEMO_PREPAID, 166, '1')).json.info.amount).toBe('12000');
+  });
+});
+
+describe('"order/create" of the move to postpaid', () => {
+  /** A move's session of the prepaid demo number with `packageId` chosen, before "post/creditlist". */
+  const moveSession = async (token: string, packageId: number) => {
+    const id = await steps.register(token, 'posttopost');
+    await api(
+      running.url,
+      'websession/update',
+      {
+        websessionId: String(id),
+        serviceId: null,
+        packageId,
+        productId: 64,
+        phoneNumber: DEMO_PREPAID,
+        simType: '',
+        shippingType: '',
+        shippingAddress: '',
+        userId: '',
+        orderId: '',
+        amount: '',
+        jsonList: {},
+        channel: 'Mobile',
+        email: '',
+      },
+      token,
+    );
+    return id;
+  };
+  const creditList = (token: string, id: number) =>
+    api(running.url, 'post/creditlist', { channel: 'Mobile', websession_id: String(id) }, token);
+
+  it.each([
+    [501, '0'],
+    [502, '30000'],
+    [503, '50000'],
+  ])('prices package %i at the collateral "post/creditlist" answered: %s', async (packageId, amount) => {
+    const token = await subscriberToken();
+    await creditList(token, await moveSession(token, packageId));
+    const reply = await steps.createOrder(token, DEMO_PREPAID, 64, '50000');
+    expect(reply.json.info.amount).toBe(amount);
+  });
+
+  it('refuses a move whose collateral has not been answered', async () => {
+    const token = await subscriberToken();
+    await moveSession(token, 502);
+    const reply = await steps.createOrder(token, DEMO_PREPAID, 64, '50000');
+    expect(reply.json).toMatchObject({
+      status: 'unsuccessful',
+      error: 'Not found package',
+      message: { show: 1 },
+    });
+    expect(running.standin.state.orders.size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 // Order prices, worked out by the server from the product id and the caller's purchase: the
 // amount the app sends is never taken, except for the bill, whose amount the payer chooses.
+import { moveOfferFor } from './operations/move.ts';
 import { offeredProduct } from './operations/product.ts';
 import { BONUS_IMAGE } from './paymentDemo.ts';
 import type { NumberPackage } from './newNumberDemo.ts';
@@ -25,16 +26,19 @@ export interface Refusal {
 
 export type Pricing = PricedOrder | Refusal;
 
-/** What a road's price is made of, besides its own fee and less an accepted coupon. */
-type Part = 'package' | 'sim' | 'collateral';
+/**
+ * What a road's price is made of, besides its own fee and less an accepted coupon: "collateral"
+ * secures a new number's credit limit, "moveCollateral" is what the move's new package asks for.
+ */
+type Part = 'package' | 'sim' | 'collateral' | 'moveCollateral';
 
 /** The roads whose product is the web session's own; their price is the server's alone. */
 const ROADS: Record<string, { name: string; fee: number; parts: readonly Part[] }> = {
   newnumber: { name: 'Шинэ дугаар', fee: 0, parts: ['package', 'sim', 'collateral'] },
   // The SIM restore's fee is its service price.
   restoresim: { name: 'Сим сэргээх', fee: 5000, parts: ['sim', 'collateral'] },
-  // The move to postpaid pays its fixed collateral and nothing else.
-  posttopost: { name: 'Дараа төлбөрт шилжих барьцаа', fee: 50000, parts: [] },
+  // The move to postpaid pays the collateral of its new package and nothing else.
+  posttopost: { name: 'Дараа төлбөрт шилжих барьцаа', fee: 0, parts: ['moveCollateral'] },
 };
 
 /** A credit limit the e-identity step offers; "limit" is its amount in ₮. */
@@ -186,10 +190,16 @@ function collateralPrice(state: State, session: WebSession): number {
   return limit ? collateralOf(limit) : 0;
 }
 
+/** The collateral of the move's new package, as "post/creditlist" answered the session. */
+function moveCollateralPrice(state: State, session: WebSession): number | Refusal {
+  const offer = moveOfferFor(state, session);
+  return offer ? offer.collateral : refused('Not found package', 'Шилжих багцын барьцаа олдсонгүй');
+}
+
 /**
  * A road's total, from what the server holds of the session: the road's fee, the package and
- * SIM kind the session saved, the collateral of the credit limit it chose and the coupon it had
- * accepted. Nothing of it is taken from the client.
+ * SIM kind the session saved, the collateral of the credit limit it chose (or of the package a
+ * move goes to) and the coupon it had accepted. Nothing of it is taken from the client.
  */
 export function roadTotal(state: State, session: WebSession): RoadTotal | Refusal {
   if (!Object.hasOwn(ROADS, session.slug))
@@ -200,7 +210,9 @@ export function roadTotal(state: State, session: WebSession): RoadTotal | Refusa
   if (typeof pack !== 'number') return pack;
   const sim = counts('sim') ? simPrice(state, session) : 0;
   if (typeof sim !== 'number') return sim;
-  const collateral = counts('collateral') ? collateralPrice(state, session) : 0;
+  const moveCollateral = counts('moveCollateral') ? moveCollateralPrice(state, session) : 0;
+  if (typeof moveCollateral !== 'number') return moveCollateral;
+  const collateral = (counts('collateral') ? collateralPrice(state, session) : 0) + moveCollateral;
   const price = road.fee + pack + sim + collateral;
   // A coupon takes off at most the whole price.
   const discount = Math.min(price, state.couponDiscounts.get(session.id) ?? 0);

@@ -135,6 +135,35 @@ export interface PinRecoveryCode {
   wrongTries: number;
 }
 
+/** The last code of the move to postpaid sent to a phone ("/post/otp"), and the wrong tries at it since. */
+export interface MoveCode {
+  code: string;
+  wrongTries: number;
+}
+
+/**
+ * What "post/creditlist" answered a move's web session: the number and the package it moves to,
+ * the collateral that package asks for and the usage limits offered. The later steps (the
+ * contract, the collateral order, "/post/topost") go by this, not by what the session holds now.
+ */
+export interface MoveOffer {
+  phoneNumber: string;
+  packageId: number;
+  /** Whole ₮; 0 when the package asks for none. */
+  collateral: number;
+  creditLimitIds: number[];
+}
+
+/** A requested move of a prepaid number to a postpaid package, which starts on `startDate`. */
+export interface MoveRequest {
+  packageId: number;
+  websessionId: number;
+  /** "YYYY-MM-DD", the first day of the month after the request. */
+  startDate: string;
+  /** Epoch milliseconds. */
+  requestedAt: number;
+}
+
 export type OrderStatus = 'unpaid' | 'paid' | 'cancelled';
 
 /** How an order was settled: card page, wallet app, unit balance, or completed with nothing to pay. */
@@ -194,6 +223,14 @@ export interface State extends Demo {
   pinGuards: Map<string, PinGuard>;
   /** The last PIN recovery code sent to each phone, kept apart from the sign-in codes. */
   pinRecoveryCodes: Map<string, PinRecoveryCode>;
+  /** The last code of the move to postpaid sent to each phone, kept apart from the other codes. */
+  moveCodes: Map<string, MoveCode>;
+  /** Numbers whose move code was accepted, until a requested move spends the acceptance. */
+  moveCodesAccepted: Set<string>;
+  /** What "post/creditlist" answered each move's web session last, by session id. */
+  moveOffers: Map<number, MoveOffer>;
+  /** The requested moves to postpaid, by number; one per number. */
+  moveRequests: Map<string, MoveRequest>;
   /**
    * Numbers whose recovery code was accepted ("user/checkotp"): number → the epoch milliseconds
    * until which "user/pin" may replace the PIN, once.
@@ -262,6 +299,10 @@ export function createState(): State {
     postDataCodes: new Map(),
     pinGuards: new Map(),
     pinRecoveryCodes: new Map(),
+    moveCodes: new Map(),
+    moveCodesAccepted: new Set(),
+    moveOffers: new Map(),
+    moveRequests: new Map(),
     pinResetsAllowed: new Map(),
     requests: [],
     scripts: new Map(),

@@ -1,3 +1,4 @@
+import { crc32 } from 'node:zlib';
 // Small fetch helpers for the stand-in's own tests.
 import { DEMO_PREPAID } from './demo.ts';
 import type { RunningStandin } from './server.ts';
@@ -53,4 +54,25 @@ export async function guestToken(running: RunningStandin): Promise<string> {
   const { guestUsername: username, guestPassword: password } = running.standin.options;
   const reply = await api(running.url, 'user/webtoken', { channel: 'Website', username, password });
   return reply.json.info.token.accessToken;
+}
+
+/** A PNG's signature, its IHDR chunk (8-bit RGBA) and IEND: enough for a header reader. */
+export function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

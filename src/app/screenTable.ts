@@ -84,6 +84,9 @@ export const screenTable: ScreenTable = {
     'PinRecoveryScreenNew',
     'NewServicePaymentScreen',
     'PostToPostScreen',
+    'PostToPostUserInfoScreen',
+    'PostToPostConfirmDialog',
+    'PostToPostOtpScreen',
   ]),
   ...fromRoad('purchase', [
     'PaymentScreenNew',
@@ -124,5 +127,6 @@ export const screenTable: ScreenTable = {
     'UnsuccessScreen',
     'SuccessScreen',
     'LoadingWidget',
+    'ModalSpinner',
   ]),
 };

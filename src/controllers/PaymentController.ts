@@ -40,6 +40,7 @@ import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
 import { OrderDraft } from './payment/OrderDraft';
 import { PaymentCheck, type CheckRequest } from './payment/PaymentCheck';
+import { moveRoad } from './payment/moveRoad';
 import { numberRoad, type NumberRoadChoices } from './payment/numberRoad';
 import { PaymentChannels, type PaymentChannel } from './payment/PaymentChannels';
 import { PaymentExtras } from './payment/PaymentExtras';
@@ -144,10 +145,16 @@ export class PaymentController extends Controller {
       const productId = this.session()?.productId ?? null;
       if (productId === null) return this.leave();
       this.payFor(productId);
+    } else {
+      // The move pays its new package's collateral for the session's own product; every other
+      // road pays the product that the catalogue, the bill entry or the home chose.
+      const collateral = moveRoad.current?.collateral() ?? null;
+      if (collateral !== null) {
+        const productId = this.session()?.productId ?? null;
+        if (productId === null) return this.leave();
+        this.payFor(productId, collateral);
+      }
     }
-    // The move's collateral order (ServiceController.selectedService "posttopost"/"post_post",
-    // priced by PostToPostCreditLimitController) arrives with the move; every other road pays
-    // the product that the catalogue, the bill entry or the home chose.
     if (this.closed) return;
     void this.createOrder();
   }
@@ -634,9 +641,8 @@ export class PaymentController extends Controller {
     return profile?.packages?.[0]?.isPostPaid === 0;
   }
 
-  /** Makes a server-priced product (new number, SIM restore) the product being paid. */
-  private payFor(id: number): void {
-    const price = String(this.order.totalPrice);
+  /** Makes a server-priced product (new number, SIM restore, the move's collateral) the product being paid. */
+  private payFor(id: number, price = String(this.order.totalPrice)): void {
     registry.find(ProductListController).setProduct(
       ProductMainInfoProductsMydataResponse.create({
         id,

@@ -3,6 +3,7 @@ import { CALL_FAILED } from '../constants/messages';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
+import { ROUTE_FAILED_TEXT } from '../core/RouteErrorBoundary';
 import {
   DeactivateScreen,
   NewDefaultServiceScreen,
@@ -14,6 +15,7 @@ import {
 import { ServiceApi } from '../repositories/api/ServiceApi';
 import { sendCall, type CallOutcome } from '../repositories/callOutcome';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
+import { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import {
   PrepaidBalanceResponse,
   ServiceSettingsResponse,
@@ -23,10 +25,19 @@ import {
 import { Utils } from '../utils/Utils';
 import { openEbarimtPreference } from './EbarimtController';
 import { MainProfileController } from './MainProfileController';
+import { PostToPostController } from './move/PostToPostController';
 import { ProductController } from './ProductController';
+import { SelectedCategoryController } from './SelectedCategoryController';
 import { openPinScreen, serviceGate } from './services/serviceGate';
 
 const fromRight = { transition: 'rightToLeft' } as const;
+
+/** The move's own category: it exists only in the app, for the move's web session and titles. */
+const MOVE_CATEGORY = ProductCategoryInfoResponse.create({
+  id: 12345,
+  keyword: 'posttopost',
+  name: 'post_post',
+});
 
 /**
  * The subscriber's services as the server lists them, the row last tapped and, for a prepaid
@@ -106,9 +117,31 @@ export class ServiceController extends Controller {
     } else if (service.type === 'pin') {
       void this.navigatePincodeScreen('pinChange');
     } else if (service.slug === 'posttopost') {
-      void navigator.to(PostToPostScreen({}), fromRight);
+      await this.navigatePostToPost();
     }
     // "info_update" and any other row: nothing opens yet; the row stays selected.
+  }
+
+  /**
+   * The move to postpaid: its category (a fresh web session), its first screen, open when this
+   * settles; on its return the category ends without a new web session, and the move's
+   * controllers go.
+   */
+  async navigatePostToPost(): Promise<void> {
+    const selection = registry.find(SelectedCategoryController);
+    try {
+      await selection.setSelectedCategory(MOVE_CATEGORY);
+    } catch {
+      // The purchase code could not be fetched (no connection in a browser): nothing opens.
+      Utils.showErrorToast(ROUTE_FAILED_TEXT);
+      return;
+    }
+    const closed = navigator.to(PostToPostScreen({}), fromRight);
+    void closed?.then(() => {
+      selection.clearSelectedCategory();
+      registry.delete(PostToPostController);
+      registry.delete(ProductController);
+    });
   }
 
   /** The PUK: at once, behind the biometric prompt when that is chosen and usable, else behind the PIN. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactElement } from 'react';
+import type { Controller } from './Controller';
 import { registry, type Registry } from './Registry';
 import type { Screen } from './Screen';
 
@@ -17,6 +18,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The back key closes it (default true). */
   backDismissible?: boolean;
+  /** The barrier's colour (default the usual dimming). */
+  barrierColor?: string;
   name?: string;
 }
 
@@ -40,6 +43,8 @@ export interface Route {
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  /** An overlay's barrier colour; null for the usual one. */
+  readonly barrierColor: string | null;
   readonly heightFraction: number | null;
   readonly cornerRadius: number | null;
   readonly dragToClose: boolean;
@@ -130,6 +135,15 @@ export class Navigator {
     const top = this.top;
     if (!top) return;
     this.remove([top], result);
+  }
+
+  /**
+   * Closes the screen of a controller, the route that owns it, only while that route is on
+   * top: a late reply never closes a route opened over it since.
+   */
+  backFromScreenOf(controller: Controller): void {
+    const owner = this.controllers.ownerOf(controller);
+    if (owner !== null && this.top?.id === owner) this.back();
   }
 
   /** Closes one route wherever it is in the stack (an offer whose answer arrives later, say). */
@@ -240,6 +254,7 @@ export class Navigator {
       transition: options.transition ?? 'default',
       barrierDismissible: false,
       backDismissible: true,
+      barrierColor: null,
       ...NOT_A_SHEET,
     });
   }
@@ -253,6 +268,7 @@ export class Navigator {
       transition: kind === 'sheet' ? 'downToUp' : 'fade',
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
+      barrierColor: options.barrierColor ?? null,
       ...sheet,
     });
   }

@@ -86,7 +86,12 @@ export const NavigatorView = observer(function NavigatorView({
             inert={inert}
             data-route={route.name}
           >
-            <div className="nav-barrier" data-testid="barrier" onClick={() => navigator.barrierTap(route)} />
+            <div
+              className="nav-barrier"
+              data-testid="barrier"
+              style={route.barrierColor ? { background: route.barrierColor } : undefined}
+              onClick={() => navigator.barrierTap(route)}
+            />
             <div className={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} style={sheetStyle}>
               {route.dragToClose && (
                 <Suspense fallback={null}>

@@ -64,6 +64,12 @@ export class Registry {
     return true;
   }
 
+  /** The route that owns this registered controller; null when none does or it is not registered. */
+  ownerOf(instance: Controller): number | null {
+    for (const entry of this.entries.values()) if (entry.instance === instance) return entry.owner;
+    return null;
+  }
+
   /** Whether this object is a registered controller. */
   holds(instance: Controller): boolean {
     return [...this.entries.values()].some((entry) => entry.instance === instance);

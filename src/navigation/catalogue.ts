@@ -127,6 +127,9 @@ export interface RouteParams {
   PinRecoveryScreenNew: NoProps;
   NewServicePaymentScreen: NoProps;
   PostToPostScreen: NoProps;
+  PostToPostUserInfoScreen: NoProps;
+  PostToPostConfirmDialog: NoProps;
+  PostToPostOtpScreen: NoProps;
   PaymentScreenNew: NoProps;
   ProductMainScreenNew: ProductMainScreenProps;
   SimInputScreen: NoProps;
@@ -169,6 +172,7 @@ export interface RouteParams {
   NumberSimConfirmDialog: NoProps;
   PostDataConfirmDialog: NoProps;
   LoadingWidget: LoadingWidgetProps;
+  ModalSpinner: NoProps;
 }
 
 export type RouteName = keyof RouteParams;
@@ -254,6 +258,9 @@ export const PinRecoveryScreenNew = route('PinRecoveryScreenNew');
 export const NewServicePaymentScreen = route('NewServicePaymentScreen');
 /** The move from prepaid to postpaid: eligibility and the package. */
 export const PostToPostScreen = route('PostToPostScreen');
+export const PostToPostUserInfoScreen = route('PostToPostUserInfoScreen');
+export const PostToPostConfirmDialog = route('PostToPostConfirmDialog');
+export const PostToPostOtpScreen = route('PostToPostOtpScreen');
 export const PaymentScreenNew = route('PaymentScreenNew');
 export const ProductMainScreenNew = route('ProductMainScreenNew');
 export const SimInputScreen = route('SimInputScreen');
@@ -314,3 +321,4 @@ export const NumberSimConfirmDialog = route('NumberSimConfirmDialog');
 export const PostDataConfirmDialog = route('PostDataConfirmDialog');
 /** The card of the modal loading dialog. */
 export const LoadingWidget = route('LoadingWidget');
+export const ModalSpinner = route('ModalSpinner');

@@ -1,13 +1,15 @@
-// The contract step of the new-number and SIM-restore roads: the terms the subscriber reads (the
-// stand-in's own page, "/contract/template") and the contract signed ("contract/create") by a
-// citizen after the e-identity login, or by a foreigner signing up for a new number with a
-// passport. Guests buy numbers and restore SIMs, so a guest token may use both; a session serves
-// only the token user who registered it, and signs one contract.
+// The contract step of the new-number, SIM-restore and move-to-postpaid roads: the terms the
+// subscriber reads (the stand-in's own page, "/contract/template") and the contract signed
+// ("contract/create") by a citizen after the e-identity login, by a foreigner signing up for a
+// new number with a passport, or by a subscriber whose number moves to postpaid with a contract
+// already on file. Guests buy numbers and restore SIMs, so a guest token may use both; a session
+// serves only the token user who registered it, and signs one contract.
 import { crc32 } from 'node:zlib';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { pageAddress } from '../origin.ts';
 import { PAGES_PREFIX } from '../paths.ts';
 import type { Contract, State, WebSession } from '../state.ts';
+import { moveOfferFor, signsWithContractOnFile } from './move.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 /** The stand-in's page of the service contract's terms. */
@@ -72,6 +74,13 @@ const FOREIGN_FORM: readonly FormField[] = [
   { key: 'emergency_who', label: 'Яаралтай үед холбоо барих хүн таны хэн болох', required: true },
 ];
 
+/**
+ * The short body of a move whose number has a contract on file: the session, the channel, the
+ * usage limit and the signature, and nothing else; the channel is its only text field.
+ */
+const ON_FILE_FORM: readonly FormField[] = [{ key: 'channel', label: 'Суваг', required: true }];
+const ON_FILE_KEYS = ['websessionId', 'channel', 'credit_limit_id', 'signature'];
+
 /** A kind of contract body: the key naming its session, its text fields, its "no credit limit". */
 interface ContractForm {
   sessionKey: 'websessionId' | 'websession_id';
@@ -81,6 +90,7 @@ interface ContractForm {
 
 const CITIZEN: ContractForm = { sessionKey: 'websessionId', fields: CITIZEN_FORM, noCreditLimit: '' };
 const FOREIGNER: ContractForm = { sessionKey: 'websession_id', fields: FOREIGN_FORM, noCreditLimit: null };
+const ON_FILE: ContractForm = { sessionKey: 'websessionId', fields: ON_FILE_FORM, noCreditLimit: '' };
 
 const notFound = () => fail('Not found websession', 'Худалдан авалтын мэдээлэл олдсонгүй');
 
@@ -169,16 +179,36 @@ function keptFields(body: Record<string, unknown>, form: readonly FormField[]) {
 
 /** The body of the other form than the session's: the session's own form is named. */
 function wrongForm(form: ContractForm): Envelope<never> {
+  if (form === ON_FILE) {
+    return fail('Contract on file', 'Таны гэрээ бүртгэлтэй байна. Зөвхөн гарын үсгээ зурж баталгаажуулна уу');
+  }
   return form === FOREIGNER
     ? fail('Foreigner form expected', 'Гадаад иргэний гэрээний маягтыг бөглөнө үү')
     : fail('Citizen form expected', 'Монгол Улсын иргэний гэрээний маягтыг бөглөнө үү');
 }
 
+/** Which body the session signs with: its kind decides, never the body. */
+function formOf(req: ApiRequest, session: WebSession): ContractForm {
+  if (isSignUp(session)) return FOREIGNER;
+  return signsWithContractOnFile(req, session) ? ON_FILE : CITIZEN;
+}
+
+/** Whether the body has these keys and no others. */
+const hasOnlyKeys = (body: Record<string, unknown>, keys: readonly string[]) =>
+  Object.keys(body).length === keys.length && keys.every((key) => Object.hasOwn(body, key));
+
 /**
  * The credit limits the session may choose from before it signs: those of its e-identity
- * login for a citizen, those of "newnumber/credit" for a foreigner. The refusal when it has none.
+ * login for a citizen, those of "newnumber/credit" for a foreigner, the usage limits of
+ * "post/creditlist" for a move with a contract on file. The refusal when it has none.
  */
 function offeredLimits(state: State, session: WebSession, form: ContractForm): number[] | Envelope<never> {
+  if (form === ON_FILE) {
+    return (
+      moveOfferFor(state, session)?.creditLimitIds ??
+      fail('Not offered credit limits', 'Хэрэглээний хязгаарын мэдээлэл олдсонгүй. Дахин оролдоно уу')
+    );
+  }
   if (form === FOREIGNER) {
     return (
       state.offeredCreditLimits.get(session.id) ??
@@ -193,7 +223,8 @@ function offeredLimits(state: State, session: WebSession, form: ContractForm): n
 
 /**
  * "contract/create": a session signs its one contract, a citizen's after the e-identity login, a
- * sign-up's (a foreigner's) with a passport photo after "newnumber/credit". Which form the body
+ * sign-up's (a foreigner's) with a passport photo after "newnumber/credit", and a move's whose
+ * number has a contract on file with the short body after "post/creditlist". Which form the body
  * must be is the session's, never guessed from the body. The registration update of a SIM
  * restore answers that the subscriber's data was renewed.
  */
@@ -201,8 +232,9 @@ function create(req: ApiRequest) {
   const { body, state } = req;
   const session = ownSession(req, CITIZEN.sessionKey) ?? ownSession(req, FOREIGNER.sessionKey);
   if (!session) return notFound();
-  const form = isSignUp(session) ? FOREIGNER : CITIZEN;
+  const form = formOf(req, session);
   if (ownSession(req, form.sessionKey) !== session) return wrongForm(form);
+  if (form === ON_FILE && !hasOnlyKeys(body, ON_FILE_KEYS)) return wrongForm(form);
   const offered = offeredLimits(state, session, form);
   if (!Array.isArray(offered)) return offered;
   if (state.contracts.has(session.id)) {

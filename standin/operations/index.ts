@@ -6,6 +6,7 @@ import { detailOperations } from './details.ts';
 import { ebarimtOperations } from './ebarimt.ts';
 import { homeOperations } from './home.ts';
 import { identityOperations } from './identity.ts';
+import { moveOperations } from './move.ts';
 import { newNumberOperations } from './newnumber.ts';
 import { paymentOperations } from './payment.ts';
 import { paymentCheckOperations } from './paymentChecks.ts';
@@ -37,5 +38,6 @@ export const operations: OperationTable = {
   ...ebarimtOperations,
   ...postDataOperations,
   ...serviceOperations,
+  ...moveOperations,
   ...assistanceOperations,
 };

@@ -9,7 +9,10 @@ export { MapPermissionDialogView } from '../../screens/assistance/MapPermissionD
 export { ServiceSuccessScreenView } from '../../screens/ServiceSuccessScreen';
 export { ServiceSettingsScreenView } from '../../screens/services/ServiceSettingsScreen';
 export { TransactionHistoryScreenView } from '../../screens/services/TransactionHistoryScreen';
-export { PostToPostScreenView } from '../../screens/services/servicePlaceholders';
+export { PostToPostScreenView } from '../../screens/move/PostToPostScreen';
+export { PostToPostUserInfoScreenView } from '../../screens/move/PostToPostUserInfoScreen';
+export { PostToPostConfirmDialogView } from '../../screens/move/PostToPostConfirmDialog';
+export { PostToPostOtpScreenView } from '../../screens/move/PostToPostOtpScreen';
 export { PinCodeScreenNewView } from '../../screens/services/PinCodeScreenNew';
 export {
   NewNewPinCodeScreenView,
@@ -19,3 +22,8 @@ export { PinRecoveryScreenNewView } from '../../screens/services/PinRecoveryScre
 export { NewDefaultServiceScreenView } from '../../screens/services/NewDefaultServiceScreen';
 export { NewServicePaymentScreenView } from '../../screens/services/NewServicePaymentScreen';
 export { DeactivateScreenView } from '../../screens/services/DeactivateScreen';
+
+import { provideMoveRoadFacts } from '../../controllers/roads/moveRoadFacts';
+
+// The pay screen reads the move's collateral through this.
+provideMoveRoadFacts();

@@ -111,10 +111,16 @@ export const CreditLimitChoice = observer(function CreditLimitChoice({
   );
 });
 
+/** Whoever holds the consent to the terms. */
+export interface TermsHolder {
+  termsAccepted: boolean;
+  setTermsAccepted(accepted: boolean): void;
+}
+
 export const TermsConsent = observer(function TermsConsent({
   controller,
 }: {
-  controller: ContractController;
+  controller: TermsHolder;
 }): ReactElement {
   const id = useId();
   return (

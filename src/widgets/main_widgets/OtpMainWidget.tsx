@@ -18,8 +18,9 @@ export interface OtpMainWidgetProps {
   secondsLeft: number;
 }
 
+// The primary's readable shade on the background: the plain primary reads 1.9:1 in the light theme.
 const link = (size: number) => ({
-  ...labelMedium({ size, color: 'var(--color-primary)' }),
+  ...labelMedium({ size, color: 'var(--color-primary-text)' }),
   textDecoration: 'underline',
 });
 

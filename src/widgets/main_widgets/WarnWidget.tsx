@@ -40,6 +40,8 @@ export const WarnWidget = observer(function WarnWidget({
           ...labelMedium({ size: 13, color: 'var(--color-on-surface)' }),
           ...clamp(maxLines),
           marginTop: 5,
+          // A line break in the text is one on the screen.
+          whiteSpace: 'pre-line',
         }}
       >
         {text}

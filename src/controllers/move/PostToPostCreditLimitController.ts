@@ -1,0 +1,229 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CALL_FAILED } from '../../constants/messages';
+import { Controller } from '../../core/Controller';
+import { navigator } from '../../core/Navigator';
+import { OpenedRoute } from '../../core/OpenedRoute';
+import { registry } from '../../core/Registry';
+import { TextController } from '../../core/TextController';
+import { PostToPostConfirmDialog, PostToPostOtpScreen, SignaturePadDialog } from '../../navigation/catalogue';
+import {
+  moveCitizenContractBody,
+  NewNumberApi,
+  type ContractBody,
+} from '../../repositories/api/NewNumberApi';
+import { PostToPostApi } from '../../repositories/api/PostToPostApi';
+import { sendCall } from '../../repositories/callOutcome';
+import { showCallFailure } from '../../repositories/MyInterceptors';
+import { OfficialResponse } from '../../responses/common/OfficialResponse';
+import { contractCreated, CreateContractResponse } from '../../responses/newnumber/CreateContractResponse';
+import type { CreditLimitResponse } from '../../responses/newnumber/UserInformationResponse';
+import {
+  CreditLimitPostResponse,
+  type CreditLimitPostInfoResponse,
+} from '../../responses/services/PostToPostResponse';
+import { showLoadingWidget } from '../../ui/loadingDialog';
+import { Utils } from '../../utils/Utils';
+import { CONTRACT_MADE, DRAW_SIGNATURE, PNG_PREFIX } from '../contract/ContractController';
+import { ProductController } from '../ProductController';
+import { PostToPostController } from './PostToPostController';
+
+export const CHOOSE_CREDIT_LIMIT = 'Кредит лимит сонгоно уу';
+export const ACCEPT_MOVE_TERMS = 'Зөвшөөрнө үү.';
+
+/**
+ * The move's confirmation: the subscriber and the package moved to, its collaterals and usage
+ * limits, a coupon, the consent and the signed contract. After the contract it stays while the
+ * code and the pay screens read the new package.
+ */
+export class PostToPostCreditLimitController extends Controller {
+  readonly newNumberApi = new NewNumberApi();
+  readonly postToPostApi = new PostToPostApi();
+  creditLimitInfo: CreditLimitPostInfoResponse | null = null;
+  creditLimits: CreditLimitResponse[] = [];
+  selectedCreditLimit: CreditLimitResponse | null = null;
+  termsAccepted = false;
+  signatureBase64 = '';
+  readonly couponField = new TextController();
+  couponChecking = false;
+  /** The limits could not be had: the screen offers a new try in place of its placeholders. */
+  loadFailed = false;
+  /** A contract is being created: further saves wait for it. */
+  creating = false;
+  private pad = new OpenedRoute(null);
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      creditLimitInfo: observable.ref,
+      creditLimits: observable.ref,
+      selectedCreditLimit: observable.ref,
+      termsAccepted: observable,
+      signatureBase64: observable,
+      couponChecking: observable,
+      loadFailed: observable,
+      creating: observable,
+      setSelectedCreditLimit: action,
+      setTermsAccepted: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getCreditLimit();
+  }
+
+  onClose(): void {
+    this.newNumberApi.cancelAllRequest();
+    this.postToPostApi.cancelAllRequest();
+  }
+
+  private sessionId(): number {
+    return registry.find(ProductController).sessionId;
+  }
+
+  async getCreditLimit(): Promise<void> {
+    this.setStatus('loading');
+    runInAction(() => (this.loadFailed = false));
+    const outcome = await sendCall(
+      () => this.postToPostApi.getCreditLimit({ sessionId: this.sessionId() }),
+      CreditLimitPostResponse.fromJson,
+    );
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'otherStatus') {
+      this.setStatus('error');
+      navigator.backFromScreenOf(this);
+      return;
+    }
+    if (outcome.kind === 'reply' && outcome.reply.status === 'successful') {
+      const { info } = outcome.reply;
+      runInAction(() => {
+        this.creditLimitInfo = info;
+        if (info) this.creditLimits = info.creditList ?? [];
+        this.loadFailed = info === null;
+      });
+      this.setStatus('success');
+      return;
+    }
+    // A refusal was told by the response handler, any other failure here; a new try is offered.
+    this.setStatus('error');
+    runInAction(() => (this.loadFailed = true));
+    showCallFailure(outcome);
+  }
+
+  setSelectedCreditLimit(limit: CreditLimitResponse | null): void {
+    this.selectedCreditLimit = limit;
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.termsAccepted = accepted;
+  }
+
+  continueButtonClicked(): void {
+    if (this.selectedCreditLimit === null) Utils.showErrorToast(CHOOSE_CREDIT_LIMIT);
+    else if (!this.termsAccepted) Utils.showErrorToast(ACCEPT_MOVE_TERMS);
+    else this.navigateSignaturePad();
+  }
+
+  navigateSignaturePad(): void {
+    this.pad = new OpenedRoute(navigator.dialog(SignaturePadDialog({})));
+  }
+
+  /** "Шалгах": the server says whether the coupon holds; nothing of it is kept here. */
+  async checkCoupon(): Promise<void> {
+    if (this.couponChecking) return;
+    this.setStatus('loading');
+    runInAction(() => (this.couponChecking = true));
+    try {
+      const outcome = await sendCall(
+        () =>
+          this.postToPostApi.differentCheckCoupon({
+            sessionId: this.sessionId(),
+            couponCode: this.couponField.text,
+          }),
+        OfficialResponse.fromJson,
+      );
+      if (outcome.kind === 'otherStatus') {
+        this.setStatus('error');
+        navigator.backFromScreenOf(this);
+        return;
+      }
+      if (outcome.kind === 'reply') {
+        const { reply } = outcome;
+        if (reply.status === 'successful' && reply.message?.show === 1)
+          Utils.showInfoToast(String(reply.message.text ?? null));
+        this.setStatus('success');
+        return;
+      }
+      this.setStatus('error');
+      showCallFailure(outcome);
+    } finally {
+      runInAction(() => (this.couponChecking = false));
+    }
+  }
+
+  /**
+   * The contract of a move, signed on the pad, which starts it without waiting. A number that
+   * already has a contract sends only the session, the limit and the signature.
+   */
+  async createContract(): Promise<void> {
+    if (this.creating) return;
+    if (this.signatureBase64 === '') {
+      Utils.showErrorToast(DRAW_SIGNATURE);
+      return;
+    }
+    const hasContract = registry.maybeFind(PostToPostController)?.postToPostInfo?.contractStatus === true;
+    // A number without a contract signs through the move's own contract form.
+    if (!hasContract) return;
+    await this.create(() =>
+      moveCitizenContractBody({
+        hasContract: true,
+        sessionId: this.sessionId(),
+        creditLimitId: this.selectedCreditLimit?.id ?? null,
+        signature: PNG_PREFIX + this.signatureBase64,
+      }),
+    );
+  }
+
+  /** Sends the contract under the loading dialog; a made one closes the pad and asks the last yes. */
+  private async create(body: () => ContractBody): Promise<void> {
+    this.setStatus('loading');
+    runInAction(() => (this.creating = true));
+    const loading = new OpenedRoute(showLoadingWidget());
+    try {
+      const outcome = await sendCall(
+        () => this.newNumberApi.createContract(body()),
+        (data) => data,
+      );
+      loading.close();
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind !== 'reply') {
+        // Nothing was made: the pad stays with its drawing for another try.
+        this.setStatus('error');
+        Utils.showErrorToast(CALL_FAILED);
+        return;
+      }
+      if (contractCreated(outcome.reply)) {
+        this.pad.close();
+        this.setStatus('success');
+        Utils.showInfoToast(CONTRACT_MADE);
+        void navigator.dialog(PostToPostConfirmDialog({}));
+        return;
+      }
+      // A refusal was told by the response handler; anything else is told here. The pad stays.
+      if (CreateContractResponse.tryFromJson(outcome.reply)?.status === 'unsuccessful') return;
+      this.setStatus('error');
+      Utils.showErrorToast(CALL_FAILED);
+    } finally {
+      runInAction(() => (this.creating = false));
+    }
+  }
+
+  /** "Тийм" of the last question: the SMS code; its controller goes with its route. */
+  navigateToOtpScreen(): void {
+    void navigator.to(PostToPostOtpScreen({}), { transition: 'rightToLeft' });
+  }
+
+  /** The collateral the new package asks for, in whole ₮; null when the limits did not say. */
+  get newCollateral(): number | null {
+    return this.creditLimitInfo?.newPackage?.collateral ?? null;
+  }
+}

@@ -9,6 +9,7 @@ import {
   WEB_DOMAIN,
 } from './newNumberRoad';
 import { expect, storeBeforeStart, test, type Standin } from './fixtures';
+import { moveForm, openMoveForm } from './moveRoad';
 import { pay } from './paying';
 import { POSTPAID, PREPAID, TESTER, signInFromForm } from './session';
 
@@ -386,6 +387,25 @@ for (const theme of ['dark', 'light'] as const) {
     test.setTimeout(120_000);
     await standin.state({ adEnabled: true });
     const findings = await journey(page, standin, theme);
+    expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+  });
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the move's contract form, filled wrong, has no serious accessibility fault in the ${theme} theme`, async ({
+    page,
+    standin,
+  }) => {
+    const findings: Finding[] = [];
+    if (theme === 'light')
+      await page.addInitScript(() => localStorage.setItem('velto.preferences.is_dark', 'false'));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openMoveForm(page, standin);
+    await audit(page, `move contract form (${theme})`, findings);
+    await moveForm(page).getByRole('textbox', { name: 'Дугаар' }).first().fill('1234567');
+    await moveForm(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await expect(moveForm(page).getByText('Зөв дугаар оруулна уу')).toBeVisible();
+    await audit(page, `move contract form with its messages (${theme})`, findings);
     expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
   });
 }

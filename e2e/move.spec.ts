@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
+import { listScreen, moveForm, moveScreen, openMove, openMoveForm } from './moveRoad';
 import { drawSignature, signaturePad } from './newNumberRoad';
-import { PREPAID, signIn } from './session';
+import { LONG_NAME, PREPAID, signIn } from './session';
 
 // The move of a prepaid number with a contract to a postpaid package, against the stand-in:
 // the eligibility's views, the package, the confirmation and contract, the code and the end,
 // free or with a collateral to pay.
 
-const moveScreen = (page: Page) => page.getByTestId('move-screen');
 const confirmation = (page: Page) => page.getByTestId('move-confirmation');
 const codeScreen = (page: Page) => page.getByTestId('move-otp-screen');
 const question = (page: Page) => page.getByRole('dialog', { name: 'Та багц шилжихдээ итгэлтэй байна уу?' });
@@ -15,14 +15,6 @@ const toast = (page: Page, text: string) =>
   page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text }).first();
 const bodies = async (standin: Standin, path: string) =>
   (await standin.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
-const listScreen = (page: Page) => page.getByRole('main', { name: 'Үйлчилгээ тохируулах' });
-
-async function openMove(page: Page, standin: Standin): Promise<void> {
-  await standin.state({ adEnabled: false });
-  await signIn(page, standin, PREPAID);
-  await page.getByRole('button', { name: 'Үйлчилгээний тохиргоо' }).click();
-  await listScreen(page).getByTestId('service-row').filter({ hasText: 'Дараа төлбөрт шилжих' }).click();
-}
 
 /** One card on in the carousel of half-width pages. */
 async function swipeToNext(page: Page, index: number): Promise<void> {
@@ -218,4 +210,119 @@ test('a collateral of 50000 is paid first: the pay screen, no move yet; back sho
   await pay.getByRole('button', { name: 'Буцах' }).click();
   await expect(codeScreen(page)).toBeVisible();
   await expect(codeScreen(page).getByLabel('Баталгаажуулах код')).not.toHaveValue('');
+});
+
+test.describe('without a contract', () => {
+  const form = moveForm;
+  const openForm = openMoveForm;
+
+  test('the identity step leads to the move’s form: its header, the five rows, the e-mail and emergency number', async ({
+    page,
+    standin,
+  }) => {
+    await openForm(page, standin);
+    const [update] = await bodies(standin, 'websession/update');
+    expect(update).not.toHaveProperty('contract_status');
+    await expect(form(page).getByRole('heading', { level: 1 })).toHaveText(/Багц шилжүүлэх/);
+    for (const label of ['Регистрийн дугаар:', 'ИБД:', 'Овог нэр:', 'Төрсөн огноо:', 'Хаяг:']) {
+      await expect(form(page).getByText(label)).toBeVisible();
+    }
+    await expect(form(page).getByRole('textbox', { name: 'Имэйл хаяг' })).not.toHaveValue('');
+    await expect(form(page).getByRole('textbox', { name: 'Дугаар' }).nth(1)).not.toHaveValue('');
+  });
+
+  test('the form’s checks, the terms asked for once, and the full contract', async ({ page, standin }) => {
+    await openForm(page, standin);
+    const contact = form(page).getByRole('textbox', { name: 'Дугаар' }).first();
+    const emergency = form(page).getByRole('textbox', { name: 'Дугаар' }).nth(1);
+    const next = form(page).getByRole('button', { name: 'Үргэлжлүүлэх' });
+    await next.click();
+    await expect(form(page).getByText('Хоосон байж болохгүй').first()).toBeVisible();
+    await contact.fill('1234567');
+    await next.click();
+    await expect(form(page).getByText('Зөв дугаар оруулна уу')).toBeVisible();
+    await form(page).getByRole('textbox', { name: 'Нэр' }).fill('Батын Болд');
+    await form(page).getByRole('textbox', { name: 'Таны хэн болох' }).fill('ах');
+    await contact.fill('99887766');
+    await emergency.fill(LONG_NAME);
+    await next.click();
+    await expect(
+      toast(page, 'Холбоо барих дугаарууд дээр өөрийн утасны дугаараас өөр дугаар оруулна уу'),
+    ).toBeVisible();
+    await emergency.fill('99887766');
+    await next.click();
+    await expect(toast(page, 'Холбоо барих дугаарууд адилхан байж болохгүй')).toBeVisible();
+    await emergency.fill('95112233');
+
+    for (let tap = 0; tap < 2; tap++) {
+      await form(page).getByRole('button', { name: 'Гэрээний нөхцөл' }).click();
+      await expect(page.getByRole('dialog').getByTestId('webpage-frame')).toBeVisible();
+      await page.keyboard.press('Escape');
+    }
+    expect(await standin.requests('contract/template')).toHaveLength(1);
+
+    await next.click();
+    await expect(confirmation(page).getByText('Багц баталгаажуулалт')).toBeVisible();
+    await page.getByTestId('move-limit-field').click();
+    await page.getByRole('option').first().click();
+    await confirmation(page).getByRole('checkbox').check();
+    await confirmation(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+    await drawSignature(page);
+    await signaturePad(page).getByRole('button', { name: 'Хадгалах' }).click();
+    await expect(question(page)).toBeVisible();
+    const [contract] = await bodies(standin, 'contract/create');
+    expect(Object.keys(contract)).toEqual([
+      'social',
+      'websessionId',
+      'channel',
+      'contact_number1',
+      'contact_number2',
+      'credit_limit_id',
+      'email',
+      'emergency_name1',
+      'emergency_name2',
+      'emergency_number1',
+      'emergency_number2',
+      'emergency_who1',
+      'emergency_who2',
+      'signature',
+    ]);
+    expect([contract.contact_number1, contract.emergency_number1, contract.emergency_name1]).toEqual([
+      '99887766',
+      '95112233',
+      'Батын Болд',
+    ]);
+    await question(page).getByRole('button', { name: 'Тийм' }).click();
+    await expect(codeScreen(page)).toBeVisible();
+    await expect.poll(() => standin.code(LONG_NAME, 'post')).not.toBeNull();
+    await codeScreen(page)
+      .getByLabel('Баталгаажуулах код')
+      .fill(await standin.code(LONG_NAME, 'post'));
+    await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
+  });
+});
+
+test('the registration update: the SIM restore’s session for the signed-in number, its e-mail step, and again', async ({
+  page,
+  standin,
+}) => {
+  await standin.state({ adEnabled: false });
+  await signIn(page, standin, PREPAID);
+  await page.getByRole('button', { name: 'Үйлчилгээний тохиргоо' }).click();
+  const row = listScreen(page)
+    .getByTestId('service-row')
+    .filter({ hasText: 'Хэрэглэгчийн мэдээлэл шинэчлэх' });
+  await row.click();
+  const emailStep = page.getByRole('main', { name: 'Баталгаажуулалт' });
+  await expect(emailStep.getByRole('heading', { level: 1 })).toHaveText(/Мэдээлэл шинэчлэх/);
+  await expect(emailStep).toBeVisible();
+  await expect
+    .poll(() => bodies(standin, 'user/email'))
+    .toEqual([{ phoneNumber: PREPAID, channel: 'Mobile' }]);
+  expect(await bodies(standin, 'websession/register')).toEqual([{ slug: 'restoresim' }]);
+  await emailStep.getByRole('button', { name: /^Буцах/ }).click();
+  await expect(listScreen(page)).toBeVisible();
+  await row.click();
+  await expect(emailStep).toBeVisible();
+  await expect.poll(async () => (await bodies(standin, 'websession/register')).length).toBe(2);
 });

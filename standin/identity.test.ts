@@ -263,7 +263,7 @@ describe('"newnumber/danurl"', () => {
 
   it.each([
     ['a purchase from the catalogue', 'data', '127.0.0.1:5173', 'Not available', 1],
-    ['the move to postpaid', 'posttopost', '127.0.0.1:5173', 'Not available', 1],
+    ["a guest's move to postpaid", 'posttopost', '127.0.0.1:5173', 'Permission denied', 1],
     ['a host with a path', 'newnumber', 'evil.test/x', 'Invalid host', 0],
     ['a host with a quote', 'newnumber', 'evil.test"', 'Invalid host', 0],
   ])('refuses %s', async (_case, slug, host, error, show) => {

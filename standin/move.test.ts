@@ -45,8 +45,14 @@ const sentCode = async (number: string, kind = 'post'): Promise<string | null> =
 /** A 4-digit code that is not the given one. */
 const otherThan = (code: string | null) => (code === '0000' ? '1111' : '0000');
 
-/** The update the move's package step sends: the number, the package and the contract flag. */
-const update = (token: string, sessionId: number, number: string, packageId: number | null) =>
+/** The update the move's package step sends: the number, the package and `flags` (e.g. "registerType"). */
+const update = (
+  token: string,
+  sessionId: number,
+  number: string,
+  packageId: number | null,
+  flags: Record<string, unknown> = {},
+) =>
   api(
     running.url,
     'websession/update',
@@ -65,14 +71,20 @@ const update = (token: string, sessionId: number, number: string, packageId: num
       jsonList: {},
       channel: 'Mobile',
       email: '',
+      ...flags,
     },
     token,
   );
 
 /** A move's web session of `number` with `packageId` chosen, before "post/creditlist". */
-async function chosenSession(token: string, number: string, packageId: number | null) {
+async function chosenSession(
+  token: string,
+  number: string,
+  packageId: number | null,
+  flags: Record<string, unknown> = {},
+) {
   const id = await steps.register(token, 'posttopost');
-  await update(token, id, number, packageId);
+  await update(token, id, number, packageId, flags);
   return id;
 }
 
@@ -110,6 +122,8 @@ const shortBody = (sessionId: number, fields: Record<string, unknown> = {}) => (
   ...fields,
 });
 const createContract = (token: string, body: Record<string, unknown>) => ask('contract/create', body, token);
+const contracts = async () =>
+  (await get(running.url, '/__standin/contracts')).json as Record<string, Record<string, unknown>>;
 
 describe('"post/numbercheck"', () => {
   it.each([
@@ -514,9 +528,6 @@ describe('"/post/topost"', () => {
 });
 
 describe('"contract/create" of a move with a contract on file', () => {
-  const contracts = async () =>
-    (await get(running.url, '/__standin/contracts')).json as Record<string, Record<string, unknown>>;
-
   it('signs the short body once per session and records the contract', async () => {
     const token = await tokenOf(DEMO_PREPAID);
     const id = await offeredSession(token, DEMO_PREPAID, COLLATERAL_30000);
@@ -563,14 +574,291 @@ describe('"contract/create" of a move with a contract on file', () => {
       error: 'Not offered credit limits',
     });
   });
+});
 
-  it('keeps the full-body rules for a number without a contract', async () => {
+const identityBody = (sessionId: number) => ({ channel: 'Mobile', websession_id: String(sessionId) });
+const danUrl = (token: string, sessionId: number) => ask('newnumber/danurl', identityBody(sessionId), token);
+const userInformation = (token: string, sessionId: number) =>
+  ask('newnumber/userinformation', identityBody(sessionId), token);
+
+/** What 88110003's e-identity login gives: its civil record, and long contact data to wrap. */
+const LONG_NAME_PERSON = {
+  registerNumber: 'ДА95110326',
+  fullname: 'Гомбосүрэнгийн Оюун-Эрдэнэ Цэцэгмаа',
+  civilId: '199511030662',
+  birthdate: '1995-11-03',
+  address:
+    'Дархан-Уул аймаг, Дархан сум, 7-р баг, Сэлэнгэ хороолол, Найрамдлын гудамж 112-р байр 3-р орц 56 тоот',
+  creditLimit: '',
+  custInfo: { email: 'oyun-erdene.tsetsegmaa.gombosuren@gmail.com', number1: '99015847', number2: '' },
+  contractStatus: false,
+};
+
+describe('the e-identity step of a move', () => {
+  it.each([
+    ['its own number', DEMO_LONG_NAME],
+    ["a tester, for another subscriber's number", DEMO_TESTER],
+  ])('identifies the subscriber of %s, named on the login page', async (_case, signedIn) => {
+    const token = await tokenOf(signedIn);
+    const id = await chosenSession(token, DEMO_LONG_NAME, NO_COLLATERAL);
+    expect(await userInformation(token, id)).toMatchObject({ error: 'Not identified' });
+
+    const address = await danUrl(token, id);
+    expect(address).toMatchObject({ status: 'successful' });
+    const { pathname, search } = new URL(address.info);
+    const page = await fetch(`${running.url}${pathname}${search}`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(LONG_NAME_PERSON.fullname);
+
+    const reply = await userInformation(token, id);
+    expect(reply).toMatchObject({ status: 'successful', error: '' });
+    // The text shape: a move's usage limits come with "post/creditlist", not with the login.
+    expect(Object.keys(reply.info)).toEqual(Object.keys(LONG_NAME_PERSON));
+    expect(reply.info).toEqual(LONG_NAME_PERSON);
+  });
+
+  it.each([
+    ["another subscriber's number", () => tokenOf(DEMO_PREPAID), DEMO_LONG_NAME, 'Permission denied'],
+    ['a guest', () => guestToken(running), DEMO_LONG_NAME, 'Permission denied'],
+    ['a session without a number', () => tokenOf(DEMO_LONG_NAME), '', 'Permission denied'],
+  ])('gives no login page for %s', async (_case, token, number, error) => {
+    const caller = await token();
+    const id = await chosenSession(caller, number, NO_COLLATERAL);
+    expect(await danUrl(caller, id)).toMatchObject({ status: 'unsuccessful', error, message: { show: 1 } });
+    expect(running.standin.state.identityPages.size).toBe(0);
+  });
+
+  it("identifies no one once the session holds another subscriber's number", async () => {
     const token = await tokenOf(DEMO_LONG_NAME);
-    const id = await offeredSession(token, DEMO_LONG_NAME, NO_COLLATERAL);
-    expect(await createContract(token, shortBody(id))).toMatchObject({
+    const id = await chosenSession(token, DEMO_LONG_NAME, NO_COLLATERAL);
+    await danUrl(token, id);
+    await update(token, id, DEMO_PREPAID, NO_COLLATERAL);
+    expect(await userInformation(token, id)).toMatchObject({
       status: 'unsuccessful',
-      error: 'Not identified',
+      error: 'Permission denied',
+      info: null,
     });
+    expect(running.standin.state.identifications.size).toBe(0);
+  });
+
+  it("refuses another subscriber's session", async () => {
+    const id = await chosenSession(await tokenOf(DEMO_LONG_NAME), DEMO_LONG_NAME, NO_COLLATERAL);
+    const tester = await tokenOf(DEMO_TESTER);
+    expect((await danUrl(tester, id)).error).toBe('Not found websession');
+    expect((await userInformation(tester, id)).error).toBe('Not found websession');
+  });
+});
+
+/** The citizen's full body of a move, as the app sends it; `fields` replace or drop (undefined) some. */
+const citizenBody = (sessionId: number, fields: Record<string, unknown> = {}) =>
+  JSON.parse(
+    JSON.stringify({
+      social: '',
+      websessionId: String(sessionId),
+      channel: 'Mobile',
+      contact_number1: '88776655',
+      contact_number2: '',
+      credit_limit_id: 12,
+      email: LONG_NAME_PERSON.custInfo.email,
+      emergency_name1: 'Гомбосүрэн',
+      emergency_name2: '',
+      emergency_number1: '99015847',
+      emergency_number2: '',
+      emergency_who1: 'Аав',
+      emergency_who2: '',
+      signature: SIGNATURE,
+      ...fields,
+    }),
+  );
+
+/** The foreigner's body of a move, as the app sends it: the channel first, the photo last. */
+const foreignBody = (sessionId: number, fields: Record<string, unknown> = {}) =>
+  JSON.parse(
+    JSON.stringify({
+      channel: 'Mobile',
+      websession_id: String(sessionId),
+      credit_limit_id: null,
+      password_no: 'E12345678',
+      first_name: 'Anna',
+      last_name: 'Schmidt',
+      phone_number: '',
+      email: 'anna.schmidt@example.de',
+      citizenship: 'Germany',
+      birthday: '',
+      emergency_number: '88776655',
+      emergency_name: 'Oyunaa',
+      emergency_who: 'Friend',
+      signature: SIGNATURE,
+      password_image: `data:image/png;base64,${png(400, 300).toString('base64')}`,
+      ...fields,
+    }),
+  );
+
+/** A move of 88110003, which has no contract, past the e-identity login and "post/creditlist". */
+async function identifiedMove(token: string, packageId = NO_COLLATERAL) {
+  const id = await chosenSession(token, DEMO_LONG_NAME, packageId);
+  await danUrl(token, id);
+  expect((await userInformation(token, id)).status).toBe('successful');
+  expect((await creditList(token, id)).status).toBe('successful');
+  return id;
+}
+
+/** A foreigner's move of 88110003 ("registerType" false), past "post/creditlist". */
+const foreignMove = (token: string) =>
+  chosenSession(token, DEMO_LONG_NAME, NO_COLLATERAL, { registerType: false }).then(async (id) => {
+    expect((await creditList(token, id)).status).toBe('successful');
+    return id;
+  });
+
+const refusedWith = (error: string) => ({ status: 'unsuccessful', error, info: null, message: { show: 1 } });
+
+describe('"contract/create" of a move without a contract', () => {
+  it.each([
+    ['a usage limit', 12],
+    ['no usage limit', ''],
+  ])(
+    "signs the citizen's full body with %s once, and the number then has a contract",
+    async (_case, limit) => {
+      const token = await tokenOf(DEMO_LONG_NAME);
+      const id = await identifiedMove(token);
+      await confirmCode(token, DEMO_LONG_NAME);
+      expect(await toPost(token, id)).toMatchObject(refusedWith('No contract'));
+
+      const body = citizenBody(id, { credit_limit_id: limit });
+      expect(await createContract(token, body)).toMatchObject({
+        status: 'successful',
+        info: 'contract created!',
+      });
+      const { websessionId: _id, signature: _signature, ...fields } = body;
+      const recorded = (await contracts())[String(id)];
+      expect(recorded).toMatchObject({ websessionId: id, owner: DEMO_LONG_NAME, fields });
+      expect(Object.keys(recorded.fields as object)).toEqual(Object.keys(fields));
+      expect(recorded.signature).toEqual({ width: 600, height: 200 });
+      expect(await createContract(token, body)).toMatchObject(refusedWith('Contract exists'));
+
+      // From now on the number has a contract, and its move goes as one with a contract on file.
+      expect((await numberCheck(token, DEMO_LONG_NAME)).info.contractStatus).toBe(true);
+      expect(await toPost(token, id)).toMatchObject({ status: 'successful', message: { show: 1 } });
+      expect(running.standin.state.moveRequests.get(DEMO_LONG_NAME)?.packageId).toBe(NO_COLLATERAL);
+    },
+  );
+
+  it.each([
+    ['an empty required field', { emergency_name1: ' ' }, 'Empty emergency_name1'],
+    ['a 7-digit emergency number', { emergency_number1: '9901584' }, 'Invalid emergency_number1'],
+    ['a 7-digit contact number', { contact_number1: '8877665' }, 'Invalid contact_number1'],
+    ['an e-mail without "@"', { email: 'oyunerdene.tsetsegmaa.gmail.com' }, 'Invalid email'],
+    ['a signature of the bare prefix', { signature: 'data:image/png;base64,' }, 'Invalid signature'],
+    ["a new number's credit limit", { credit_limit_id: 2 }, 'Not found credit limit'],
+    ['no credit limit as null', { credit_limit_id: null }, 'Not found credit limit'],
+    ['a key left out', { emergency_who2: undefined }, 'Citizen form expected'],
+    ['a key too many', { password_image: SIGNATURE }, 'Citizen form expected'],
+  ])('refuses %s and records nothing', async (_case, fields, error) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await identifiedMove(token);
+    expect(await createContract(token, citizenBody(id, fields))).toMatchObject(refusedWith(error));
     expect(await contracts()).toEqual({});
+    expect(running.standin.state.subscribers.get(DEMO_LONG_NAME)?.contractStatus).toBe(false);
+  });
+
+  it.each([
+    ['the short body', (id: number) => shortBody(id), 'Citizen form expected'],
+    ["a foreigner's body", (id: number) => foreignBody(id), 'Citizen form expected'],
+  ])("refuses %s on a citizen's move", async (_case, body, error) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await identifiedMove(token);
+    expect(await createContract(token, body(id))).toMatchObject(refusedWith(error));
+  });
+
+  it.each([
+    [
+      'without the e-identity login',
+      (token: string) => offeredSession(token, DEMO_LONG_NAME, NO_COLLATERAL),
+      'Not identified',
+    ],
+    [
+      'before "post/creditlist"',
+      async (token: string) => {
+        const id = await chosenSession(token, DEMO_LONG_NAME, NO_COLLATERAL);
+        await danUrl(token, id);
+        await userInformation(token, id);
+        return id;
+      },
+      'Not offered credit limits',
+    ],
+    [
+      "of another subscriber's session",
+      async () => identifiedMove(await tokenOf(DEMO_TESTER)),
+      'Not found websession',
+    ],
+  ])('refuses the citizen body %s', async (_case, makeSession, error) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await makeSession(token);
+    expect(await createContract(token, citizenBody(id))).toMatchObject(refusedWith(error));
+    expect(await contracts()).toEqual({});
+  });
+
+  it.each([
+    ['no usage limit', null],
+    ['a usage limit', 13],
+  ])("signs a foreigner's body with %s once, without the e-identity login", async (_case, limit) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await foreignMove(token);
+    const body = foreignBody(id, { credit_limit_id: limit });
+    expect(await createContract(token, body)).toMatchObject({
+      status: 'successful',
+      info: 'contract created!',
+    });
+    const { websession_id: _id, signature: _signature, password_image: _photo, ...fields } = body;
+    expect((await contracts())[String(id)]).toMatchObject({
+      owner: DEMO_LONG_NAME,
+      fields,
+      passportImage: { width: 400, height: 300 },
+      signature: { width: 600, height: 200 },
+    });
+    expect(await createContract(token, body)).toMatchObject(refusedWith('Contract exists'));
+    expect((await numberCheck(token, DEMO_LONG_NAME)).info.contractStatus).toBe(true);
+  });
+
+  it.each([
+    ['an empty required field', { first_name: '' }, 'Empty first_name'],
+    ['an empty channel', { channel: '' }, 'Empty channel'],
+    ['a 7-digit emergency number', { emergency_number: '8877665' }, 'Invalid emergency_number'],
+    ['an e-mail without a domain', { email: 'anna.schmidt@' }, 'Invalid email'],
+    ['a photo of the bare prefix', { password_image: 'data:image/png;base64,' }, 'Invalid password_image'],
+    ['a signature of the bare prefix', { signature: 'data:image/png;base64,' }, 'Invalid signature'],
+    ['no credit limit as ""', { credit_limit_id: '' }, 'Not found credit limit'],
+    ['the new-number body, without the channel', { channel: undefined }, 'Foreigner form expected'],
+  ])("refuses a foreigner's body with %s and records nothing", async (_case, fields, error) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await foreignMove(token);
+    expect(await createContract(token, foreignBody(id, fields))).toMatchObject(refusedWith(error));
+    expect(await contracts()).toEqual({});
+  });
+
+  it.each([
+    ["the citizen's body", foreignMove, citizenBody, 'Foreigner form expected'],
+    [
+      'a foreigner\'s body before "post/creditlist"',
+      (token: string) => chosenSession(token, DEMO_LONG_NAME, NO_COLLATERAL, { registerType: false }),
+      foreignBody,
+      'Not offered credit limits',
+    ],
+  ])("refuses %s on a foreigner's move", async (_case, makeSession, body, error) => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await makeSession(token);
+    expect(await createContract(token, body(id))).toMatchObject(refusedWith(error));
+  });
+
+  it('keeps a collateral paid before the contract until "/post/topost" after it', async () => {
+    const token = await tokenOf(DEMO_LONG_NAME);
+    const id = await identifiedMove(token, COLLATERAL_30000);
+    await confirmCode(token, DEMO_LONG_NAME);
+    await payCollateral(token, DEMO_LONG_NAME);
+    expect(running.standin.state.moveRequests.size).toBe(0);
+
+    expect((await createContract(token, citizenBody(id))).status).toBe('successful');
+    expect(await toPost(token, id)).toMatchObject({ status: 'successful' });
+    expect(running.standin.state.moveRequests.get(DEMO_LONG_NAME)?.packageId).toBe(COLLATERAL_30000);
   });
 });

@@ -1,8 +1,8 @@
 // The move-to-postpaid side of the demo: the package each number has now, the postpaid packages a
 // prepaid number may move to (with the collateral each asks for), what the move shows of the
-// subscriber, the usage limit and collateral a prepaid number holds, and the coupon the move
-// accepts. Fixed data; what a move requests is kept in the state. Keys of the reply-shaped parts
-// are spelt as the app reads them.
+// subscriber and the contact data its e-identity step gives, the usage limit and collateral a
+// prepaid number holds, and the coupon the move accepts. Fixed data; what a move requests is kept
+// in the state. Keys of the reply-shaped parts are spelt as the app reads them.
 import { DEMO_LONG_NAME, DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 
 /** One feature line of the current package. */
@@ -167,6 +167,28 @@ const NO_ACCOUNT: MoveAccount = {
 };
 
 export const moveAccount = (number: string): MoveAccount => ({ ...(ACCOUNTS[number] ?? NO_ACCOUNT) });
+
+/** The contact data on file that the move's e-identity step gives with the person ("custInfo"). */
+export interface MoveContact {
+  email: string;
+  /** The first contact number: another number than the one that moves. */
+  number1: string;
+  number2: string;
+}
+
+/** Long on purpose for the number without a contract, so that the contract screens wrap. */
+const CONTACTS: Readonly<Record<string, MoveContact>> = {
+  [DEMO_LONG_NAME]: {
+    email: 'oyun-erdene.tsetsegmaa.gombosuren@gmail.com',
+    number1: '99015847',
+    number2: '',
+  },
+};
+
+/** The contact data of a number that moves; without a record, the e-mail on file and no numbers. */
+export const moveContact = (number: string, emailOnFile: string): MoveContact => ({
+  ...(CONTACTS[number] ?? { email: emailOnFile, number1: '', number2: '' }),
+});
 
 /** A usage limit the move offers; "limit" is its amount in ₮. */
 export interface UsageLimit {

@@ -185,6 +185,42 @@ describe('"user/email"', () => {
     expect(reply.info).not.toContain('@');
   });
 
+  it.each([DEMO_PREPAID, DEMO_LONG_NAME])(
+    "gives %s's own address on file on the registration update of the signed-in subscriber",
+    async (number) => {
+      // The steps the app sends: a "restoresim" session holding the signed-in number, then the look-up.
+      const token = (await signIn(running, number)).token.accessToken as string;
+      const id = (await api(running.url, 'websession/register', { slug: 'restoresim' }, token)).json.info;
+      const updated = await api(
+        running.url,
+        'websession/update',
+        {
+          websessionId: String(id),
+          serviceId: null,
+          packageId: null,
+          productId: null,
+          phoneNumber: number,
+          simType: '',
+          shippingType: '',
+          shippingAddress: '',
+          userId: '',
+          orderId: '',
+          amount: '',
+          jsonList: {},
+          channel: 'Mobile',
+          email: '',
+        },
+        token,
+      );
+      expect(updated.json.status).toBe('successful');
+      const reply = await api(running.url, 'user/email', { phoneNumber: number, channel: 'Mobile' }, token);
+      expect(reply.json).toMatchObject({
+        status: 'successful',
+        info: running.standin.state.subscribers.get(number)?.email,
+      });
+    },
+  );
+
   it.each(['99112233', '8811000'])('refuses %s with a text for the user', async (phoneNumber) => {
     const reply = await email(phoneNumber);
     expect(reply).toMatchObject({ status: 'unsuccessful', info: null, message: { show: 1 } });

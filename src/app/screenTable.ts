@@ -118,6 +118,7 @@ export const screenTable: ScreenTable = {
     'ContractTemplateDialog',
     'SignaturePadDialog',
     'PostToPostContractScreen',
+    'PostToPostForeignContractScreen',
     'HashPackageConfirmListScreenReal',
     'ForeignContractScreen',
   ]),

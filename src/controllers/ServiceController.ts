@@ -6,6 +6,7 @@ import { registry } from '../core/Registry';
 import { ROUTE_FAILED_TEXT } from '../core/RouteErrorBoundary';
 import {
   DeactivateScreen,
+  EmailScreenNew,
   NewDefaultServiceScreen,
   PostToPostScreen,
   ServiceSuccessScreen,
@@ -28,10 +29,18 @@ import { MainProfileController } from './MainProfileController';
 import { PostToPostController } from './move/PostToPostController';
 import { ProductController } from './ProductController';
 import { SelectedCategoryController } from './SelectedCategoryController';
+import { SimInputController } from './sim/SimInputController';
+import { UserController } from './UserController';
 import { openPinScreen, serviceGate } from './services/serviceGate';
 
 const fromRight = { transition: 'rightToLeft' } as const;
 
+/** The registration update's category: the SIM restore's road, for the signed-in number. */
+const INFO_UPDATE_CATEGORY = ProductCategoryInfoResponse.create({
+  id: 0,
+  keyword: 'restoresim',
+  name: 'qwe',
+});
 /** The move's own category: it exists only in the app, for the move's web session and titles. */
 const MOVE_CATEGORY = ProductCategoryInfoResponse.create({
   id: 12345,
@@ -116,10 +125,35 @@ export class ServiceController extends Controller {
       await this.pukRoad(service);
     } else if (service.type === 'pin') {
       void this.navigatePincodeScreen('pinChange');
+    } else if (service.slug === 'info_update') {
+      await this.navigateInfoUpdate();
     } else if (service.slug === 'posttopost') {
       await this.navigatePostToPost();
     }
-    // "info_update" and any other row: nothing opens yet; the row stays selected.
+    // Any other row opens nothing; it stays selected.
+  }
+
+  /**
+   * The registration update: the SIM restore's category (a fresh web session) for the
+   * signed-in number, its e-mail looked up while the e-mail step opens. The e-mail step's
+   * controller stays with the list's route, so a second update in this visit reuses it; on
+   * return only the category ends.
+   */
+  async navigateInfoUpdate(): Promise<void> {
+    const selection = registry.find(SelectedCategoryController);
+    try {
+      await selection.setSelectedCategory(INFO_UPDATE_CATEGORY);
+    } catch {
+      Utils.showErrorToast(ROUTE_FAILED_TEXT);
+      return;
+    }
+    const session = registry.find(ProductController);
+    runInAction(() => (session.phoneNumber = registry.find(UserController).loggedNumber));
+    const simInput = registry.put(SimInputController, () => new SimInputController());
+    runInAction(() => (simInput.usesLoginNumber = true));
+    void simInput.sessionRegisterAndGetEmail({ isLoginNumber: true, isInfoUpdate: true });
+    const closed = navigator.to(EmailScreenNew({}), fromRight);
+    void closed?.then(() => void selection.setSelectedCategory(null));
   }
 
   /**

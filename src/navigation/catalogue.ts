@@ -146,6 +146,7 @@ export interface RouteParams {
   ContractTemplateDialog: ContractTemplateDialogProps;
   SignaturePadDialog: NoProps;
   PostToPostContractScreen: NoProps;
+  PostToPostForeignContractScreen: NoProps;
   HashPackageConfirmListScreenReal: NoProps;
   ForeignContractScreen: NoProps;
   ProfileDetailScreen: NoProps;
@@ -287,6 +288,7 @@ export const ContractTemplateDialog = route('ContractTemplateDialog');
 export const SignaturePadDialog = route('SignaturePadDialog');
 /** The citizen contract of the move to postpaid. */
 export const PostToPostContractScreen = route('PostToPostContractScreen');
+export const PostToPostForeignContractScreen = route('PostToPostForeignContractScreen');
 /** The foreign citizen's road to a new number. */
 export const HashPackageConfirmListScreenReal = route('HashPackageConfirmListScreenReal');
 /** The foreigner's contract of a new number, without the e-identity step. */

@@ -3,6 +3,7 @@ import { thirdSize } from './passportImage';
 
 describe('the passport copy size', () => {
   it.each([
+    [300, 150, 100, 50],
     [1001, 751, 334, 250],
     [751, 1001, 250, 334],
     [3, 3, 1, 1],

@@ -1,15 +1,25 @@
 // The contract step of the new-number, SIM-restore and move-to-postpaid roads: the terms the
 // subscriber reads (the stand-in's own page, "/contract/template") and the contract signed
-// ("contract/create") by a citizen after the e-identity login, by a foreigner signing up for a
-// new number with a passport, or by a subscriber whose number moves to postpaid with a contract
-// already on file. Guests buy numbers and restore SIMs, so a guest token may use both; a session
-// serves only the token user who registered it, and signs one contract.
+// ("contract/create") by a citizen after the e-identity login, by a foreigner signing up with a
+// passport, or by a subscriber whose number moves to postpaid: with the short body when a
+// contract is on file, else with a citizen's or a foreigner's full body. Guests buy numbers and
+// restore SIMs, so a guest token may use both; a session serves only the token user who
+// registered it, and signs one contract.
 import { crc32 } from 'node:zlib';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { pageAddress } from '../origin.ts';
 import { PAGES_PREFIX } from '../paths.ts';
 import type { Contract, State, WebSession } from '../state.ts';
-import { moveOfferFor, signsWithContractOnFile } from './move.ts';
+import {
+  CITIZEN,
+  FOREIGNER,
+  MOVE_CITIZEN,
+  MOVE_FOREIGNER,
+  ON_FILE,
+  type ContractForm,
+  type FormField,
+} from './contractForms.ts';
+import { MOVE_SLUG, moveOfferFor, signsWithContractOnFile } from './move.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 /** The stand-in's page of the service contract's terms. */
@@ -31,66 +41,6 @@ const PNG_MAX_SIDE = 0x7fffffff;
 
 /** The registration-update road of a SIM restore ("restore_type" "1" on the session). */
 const REGISTRATION_UPDATE = '1';
-
-/** One text field of a contract form: its key, its name in the refusals, and what it must hold. */
-interface FormField {
-  key: string;
-  label: string;
-  required: boolean;
-  kind?: 'phone' | 'email';
-}
-
-/** The citizen's form, in the order the app sends it ("credit_limit_id" and "signature" apart). */
-const CITIZEN_FORM: readonly FormField[] = [
-  { key: 'social', label: 'Нийгмийн сүлжээний хаяг', required: false },
-  { key: 'channel', label: 'Суваг', required: true },
-  { key: 'contact_number1', label: 'Холбоо барих дугаар', required: true, kind: 'phone' },
-  { key: 'contact_number2', label: 'Холбоо барих нэмэлт дугаар', required: false, kind: 'phone' },
-  { key: 'email', label: 'Имэйл хаяг', required: true, kind: 'email' },
-  { key: 'emergency_name1', label: 'Яаралтай үед холбоо барих хүний нэр', required: true },
-  { key: 'emergency_name2', label: 'Яаралтай үед холбоо барих 2 дахь хүний нэр', required: false },
-  { key: 'emergency_number1', label: 'Яаралтай үед холбоо барих дугаар', required: true, kind: 'phone' },
-  {
-    key: 'emergency_number2',
-    label: 'Яаралтай үед холбоо барих 2 дахь дугаар',
-    required: false,
-    kind: 'phone',
-  },
-  { key: 'emergency_who1', label: 'Яаралтай үед холбоо барих хүн таны хэн болох', required: true },
-  { key: 'emergency_who2', label: 'Яаралтай үед холбоо барих 2 дахь хүн таны хэн болох', required: false },
-];
-
-/** The foreigner's form, in the order the app sends it ("credit_limit_id" and the pictures apart). */
-const FOREIGN_FORM: readonly FormField[] = [
-  { key: 'password_no', label: 'Паспортын дугаар', required: true },
-  { key: 'first_name', label: 'Нэр', required: true },
-  { key: 'last_name', label: 'Овог', required: true },
-  { key: 'phone_number', label: 'Утасны дугаар', required: false, kind: 'phone' },
-  { key: 'email', label: 'Имэйл хаяг', required: true, kind: 'email' },
-  { key: 'citizenship', label: 'Иргэншил', required: true },
-  { key: 'birthday', label: 'Төрсөн огноо', required: false },
-  { key: 'emergency_number', label: 'Яаралтай үед холбоо барих дугаар', required: true, kind: 'phone' },
-  { key: 'emergency_name', label: 'Яаралтай үед холбоо барих хүний нэр', required: true },
-  { key: 'emergency_who', label: 'Яаралтай үед холбоо барих хүн таны хэн болох', required: true },
-];
-
-/**
- * The short body of a move whose number has a contract on file: the session, the channel, the
- * usage limit and the signature, and nothing else; the channel is its only text field.
- */
-const ON_FILE_FORM: readonly FormField[] = [{ key: 'channel', label: 'Суваг', required: true }];
-const ON_FILE_KEYS = ['websessionId', 'channel', 'credit_limit_id', 'signature'];
-
-/** A kind of contract body: the key naming its session, its text fields, its "no credit limit". */
-interface ContractForm {
-  sessionKey: 'websessionId' | 'websession_id';
-  fields: readonly FormField[];
-  noCreditLimit: '' | null;
-}
-
-const CITIZEN: ContractForm = { sessionKey: 'websessionId', fields: CITIZEN_FORM, noCreditLimit: '' };
-const FOREIGNER: ContractForm = { sessionKey: 'websession_id', fields: FOREIGN_FORM, noCreditLimit: null };
-const ON_FILE: ContractForm = { sessionKey: 'websessionId', fields: ON_FILE_FORM, noCreditLimit: '' };
 
 const notFound = () => fail('Not found websession', 'Худалдан авалтын мэдээлэл олдсонгүй');
 
@@ -178,72 +128,74 @@ function keptFields(body: Record<string, unknown>, form: readonly FormField[]) {
 }
 
 /** The body of the other form than the session's: the session's own form is named. */
-function wrongForm(form: ContractForm): Envelope<never> {
-  if (form === ON_FILE) {
-    return fail('Contract on file', 'Таны гэрээ бүртгэлтэй байна. Зөвхөн гарын үсгээ зурж баталгаажуулна уу');
-  }
-  return form === FOREIGNER
-    ? fail('Foreigner form expected', 'Гадаад иргэний гэрээний маягтыг бөглөнө үү')
-    : fail('Citizen form expected', 'Монгол Улсын иргэний гэрээний маягтыг бөглөнө үү');
-}
+const wrongForm = ({ expected }: ContractForm) => fail(expected.error, expected.text);
 
-/** Which body the session signs with: its kind decides, never the body. */
+/**
+ * Which body the session signs with: its kind decides, never the body. A move's number with a
+ * contract on file signs the short body; one without signs a foreigner's full body when the
+ * session's last update said so ("registerType" false), else a citizen's.
+ */
 function formOf(req: ApiRequest, session: WebSession): ContractForm {
   if (isSignUp(session)) return FOREIGNER;
-  return signsWithContractOnFile(req, session) ? ON_FILE : CITIZEN;
+  if (session.slug !== MOVE_SLUG) return CITIZEN;
+  if (signsWithContractOnFile(req, session)) return ON_FILE;
+  return session.registerType === false ? MOVE_FOREIGNER : MOVE_CITIZEN;
 }
 
 /** Whether the body has these keys and no others. */
 const hasOnlyKeys = (body: Record<string, unknown>, keys: readonly string[]) =>
   Object.keys(body).length === keys.length && keys.every((key) => Object.hasOwn(body, key));
 
+const notIdentified = () => fail('Not identified', 'Та ДАН системээр нэвтрээгүй байна. Дахин оролдоно уу');
+
 /**
  * The credit limits the session may choose from before it signs: those of its e-identity
- * login for a citizen, those of "newnumber/credit" for a foreigner, the usage limits of
- * "post/creditlist" for a move with a contract on file. The refusal when it has none.
+ * login for a citizen, those of "newnumber/credit" for a foreigner signing up, the usage limits
+ * of "post/creditlist" for a move (a citizen's after the e-identity login as well). The refusal
+ * when it has none.
  */
 function offeredLimits(state: State, session: WebSession, form: ContractForm): number[] | Envelope<never> {
-  if (form === ON_FILE) {
-    return (
-      moveOfferFor(state, session)?.creditLimitIds ??
-      fail('Not offered credit limits', 'Хэрэглээний хязгаарын мэдээлэл олдсонгүй. Дахин оролдоно уу')
-    );
+  if (form.limits === 'identification') {
+    return state.identifications.get(session.id)?.creditLimitIds ?? notIdentified();
   }
-  if (form === FOREIGNER) {
+  if (form.limits === 'signUp') {
     return (
       state.offeredCreditLimits.get(session.id) ??
       fail('Not offered credit limits', 'Зээлийн эрхийн мэдээлэл олдсонгүй. Дахин оролдоно уу')
     );
   }
+  if (form.limits === 'identifiedMove' && !state.identifications.has(session.id)) return notIdentified();
   return (
-    state.identifications.get(session.id)?.creditLimitIds ??
-    fail('Not identified', 'Та ДАН системээр нэвтрээгүй байна. Дахин оролдоно уу')
+    moveOfferFor(state, session)?.creditLimitIds ??
+    fail('Not offered credit limits', 'Хэрэглээний хязгаарын мэдээлэл олдсонгүй. Дахин оролдоно уу')
   );
 }
 
 /**
  * "contract/create": a session signs its one contract, a citizen's after the e-identity login, a
- * sign-up's (a foreigner's) with a passport photo after "newnumber/credit", and a move's whose
- * number has a contract on file with the short body after "post/creditlist". Which form the body
- * must be is the session's, never guessed from the body. The registration update of a SIM
- * restore answers that the subscriber's data was renewed.
+ * sign-up's (a foreigner's) with a passport photo after "newnumber/credit", and a move's after
+ * "post/creditlist": the short body when its number has a contract on file, else the full body
+ * of a citizen (after the e-identity login too) or of a foreigner, and from then on the number
+ * has a contract on file. Which form the body must be is the session's, never guessed from the
+ * body. The registration update of a SIM restore answers that the subscriber's data was renewed.
  */
 function create(req: ApiRequest) {
   const { body, state } = req;
   const session = ownSession(req, CITIZEN.sessionKey) ?? ownSession(req, FOREIGNER.sessionKey);
   if (!session) return notFound();
-  const form = formOf(req, session);
-  if (ownSession(req, form.sessionKey) !== session) return wrongForm(form);
-  if (form === ON_FILE && !hasOnlyKeys(body, ON_FILE_KEYS)) return wrongForm(form);
-  const offered = offeredLimits(state, session, form);
-  if (!Array.isArray(offered)) return offered;
+  // Checked first: a move's own contract puts one on file, which changes the session's form.
   if (state.contracts.has(session.id)) {
     return fail('Contract exists', 'Энэ худалдан авалтын гэрээ аль хэдийн байгуулагдсан байна');
   }
+  const form = formOf(req, session);
+  if (ownSession(req, form.sessionKey) !== session) return wrongForm(form);
+  if (form.keys && !hasOnlyKeys(body, form.keys)) return wrongForm(form);
+  const offered = offeredLimits(state, session, form);
+  if (!Array.isArray(offered)) return offered;
   const refused =
     checkForm(body, form.fields) ?? checkCreditLimit(body.credit_limit_id, offered, form.noCreditLimit);
   if (refused) return refused;
-  const passportImage = form === FOREIGNER ? pngDataSize(body.password_image) : undefined;
+  const passportImage = form.passport ? pngDataSize(body.password_image) : undefined;
   if (passportImage === null) return fail('Invalid password_image', 'Паспортын зураг буруу байна');
   const signature = pngDataSize(body.signature);
   if (!signature) return fail('Invalid signature', 'Гарын үсэг буруу байна. Дахин зурна уу');
@@ -256,6 +208,7 @@ function create(req: ApiRequest) {
     signature,
     createdAt: Date.now(),
   });
+  if (form === MOVE_CITIZEN || form === MOVE_FOREIGNER) putContractOnFile(state, session);
   if (session.restoreType === REGISTRATION_UPDATE) {
     return {
       status: 'successful',
@@ -265,6 +218,12 @@ function create(req: ApiRequest) {
     } satisfies Envelope<{ restoreType: string }>;
   }
   return ok('contract created!');
+}
+
+/** A move's number that signed its first contract has it on file for the rest of the move. */
+function putContractOnFile(state: State, session: WebSession) {
+  const subscriber = state.subscribers.get(session.phoneNumber);
+  if (subscriber) subscriber.contractStatus = true;
 }
 
 /** For the control read: every signed contract, by session id. */

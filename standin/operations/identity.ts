@@ -1,13 +1,16 @@
-// The national e-identity (DAN) step of the new-number and SIM-restore roads: what the session
-// holds before it ("newnumber/informationsave"), the address of the stand-in's own login page
-// ("newnumber/danurl"), the person it identifies ("newnumber/userinformation"), the credit limits
-// a foreigner, who has no such login, chooses from instead ("newnumber/credit"), and the price of
-// the pay screen that follows ("newnumber/price"). Guests buy numbers and restore SIMs, so a
-// guest token may use them all; a session serves only the token user who registered it.
+// The national e-identity (DAN) step of the new-number, SIM-restore and move-to-postpaid roads:
+// what the session holds before it ("newnumber/informationsave"), the address of the stand-in's
+// own login page ("newnumber/danurl"), the person it identifies ("newnumber/userinformation"), the
+// credit limits a foreigner, who has no such login, chooses from instead ("newnumber/credit"), and
+// the price of the pay screen that follows ("newnumber/price"). Guests buy numbers and restore
+// SIMs, so a guest token may use them all; a session serves only the token user who registered
+// it, and a move identifies only the subscriber of a number the bearer may act on.
 import { randomBytes } from 'node:crypto';
+import { requireAccount } from '../account.ts';
 import { DAN_PAGE, DEMO_CITIZEN } from '../demo.ts';
 import { fail, ok } from '../envelope.ts';
 import { holdForSession } from '../heldNumbers.ts';
+import { moveContact } from '../moveDemo.ts';
 import { pageAddress } from '../origin.ts';
 import {
   COUPON_ROADS,
@@ -18,12 +21,13 @@ import {
   roadTotal,
 } from '../pricing.ts';
 import type { State, WebSession } from '../state.ts';
+import { MOVE_SLUG } from './move.ts';
 import { text, type ApiRequest, type OperationTable } from './types.ts';
 
 /** The roads whose session saves its information before the identity step. */
 const SAVING_ROADS = ['newnumber', 'restoresim', 'posttopost'];
 /** The roads whose identity step the stand-in's login page stands in for. */
-const IDENTITY_ROADS = ['newnumber', 'restoresim'];
+const IDENTITY_ROADS = ['newnumber', 'restoresim', MOVE_SLUG];
 
 /** A "host" header: a name or a bracketed IPv6 address, and a port. */
 const HOST = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?$/;
@@ -112,10 +116,20 @@ function saveInformation(req: ApiRequest) {
   return ok(null, 'Мэдээлэл хадгалагдлаа');
 }
 
+/**
+ * The refusal when the session's login may not go on for this bearer: a move's subscriber is the
+ * bearer's own number (a tester's any); the other roads identify whoever logs in.
+ */
+function identityRefusal(req: ApiRequest, session: WebSession) {
+  if (!IDENTITY_ROADS.includes(session.slug)) return notAvailable();
+  return session.slug === MOVE_SLUG ? requireAccount(req, session.phoneNumber) : null;
+}
+
 function danUrl(req: ApiRequest) {
   const session = namedSession(req);
   if (!session) return notFound();
-  if (!IDENTITY_ROADS.includes(session.slug)) return notAvailable();
+  const refused = identityRefusal(req, session);
+  if (refused) return refused;
   // The page reports the refusal on the API host as the app reached it, so it takes it from here.
   const apiHost = req.headers.host ?? '';
   if (!HOST.test(apiHost)) return fail('Invalid host', 'Хүсэлтийн хаяг буруу байна', 0);
@@ -145,8 +159,9 @@ export interface IdentifiedPerson {
 }
 
 /**
- * Whom the session's login identifies: the owner of the number a SIM restore works on, or for
- * a new number the demo citizen, who has no contract yet. Null when there is no one.
+ * Whom the session's login identifies: the owner of the number a SIM restore or a move works on
+ * (a move with the contact data its contract form starts from), or for a new number the demo
+ * citizen, who has no contract yet. Null when there is no one.
  */
 export function identifiedPerson(state: State, session: WebSession): IdentifiedPerson | null {
   if (session.slug === 'newnumber') {
@@ -158,12 +173,17 @@ export function identifiedPerson(state: State, session: WebSession): IdentifiedP
       contractStatus: false,
     };
   }
-  const subscriber = session.slug === 'restoresim' ? state.subscribers.get(session.phoneNumber) : undefined;
+  const roads = ['restoresim', MOVE_SLUG];
+  const subscriber = roads.includes(session.slug) ? state.subscribers.get(session.phoneNumber) : undefined;
   if (!subscriber) return null;
+  const custInfo =
+    session.slug === MOVE_SLUG
+      ? moveContact(subscriber.number, subscriber.email)
+      : { email: subscriber.email, number1: subscriber.number, number2: '' };
   return {
     ...subscriber.civil,
     fullname: subscriber.name,
-    custInfo: { email: subscriber.email, number1: subscriber.number, number2: '' },
+    custInfo,
     contractStatus: subscriber.contractStatus,
   };
 }
@@ -204,13 +224,15 @@ function identification(person: IdentifiedPerson, shape: 'list' | 'text') {
 function userInformation(req: ApiRequest) {
   const session = namedSession(req);
   if (!session) return notFound();
-  if (!IDENTITY_ROADS.includes(session.slug)) return notAvailable();
+  const refused = identityRefusal(req, session);
+  if (refused) return refused;
   // Asking for the login page is what counts as having logged in there.
   if (!req.state.identityPages.has(session.id)) {
     return fail('Not identified', 'Та ДАН системээр нэвтрээгүй байна. Дахин оролдоно уу');
   }
   const person = identifiedPerson(req.state, session);
   if (!person) return fail('Not found number', 'Энэ дугаар бүртгэлгүй байна');
+  // Only a new number chooses its credit limit here; a move's usage limits come with its package.
   const shape = req.state.identityShape ?? (session.slug === 'newnumber' ? 'list' : 'text');
   // The contract step may follow now, with a credit limit of those offered here.
   const creditLimitIds = shape === 'list' ? CREDIT_LIMITS.map(({ id }) => id) : [];

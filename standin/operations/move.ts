@@ -241,7 +241,8 @@ function requestMove(state: State, websessionId: number, offer: MoveOffer): Move
 
 /**
  * "/post/topost" {channel, websession_id}: requests the move the session was offered, once per
- * number, after an accepted code and only when no collateral is due or its order has been paid.
+ * number, when the number has a contract on file (one signed during the move counts), after an
+ * accepted code, and only when no collateral is due or its order has been paid.
  */
 function moveToPostpaid(req: ApiRequest) {
   const found = moveSession(req);
@@ -252,6 +253,9 @@ function moveToPostpaid(req: ApiRequest) {
   if (refused) return refused;
   const offer = moveOfferFor(state, session);
   if (!offer) return fail('Not found package', 'Шилжих багцын мэдээлэл олдсонгүй. Дахин оролдоно уу');
+  if (!subscriber.contractStatus) {
+    return fail('No contract', 'Дараа төлбөрт шилжихийн өмнө үйлчилгээний гэрээ байгуулна уу');
+  }
   if (!state.moveCodesAccepted.has(subscriber.number)) {
     return fail('Not confirmed', 'Баталгаажуулах код шалгагдаагүй байна');
   }
@@ -267,15 +271,17 @@ function moveToPostpaid(req: ApiRequest) {
 }
 
 /**
- * A paid collateral order requests its session's move, as "/post/topost" would: when the number's
- * code has been accepted and the order covers the collateral. Otherwise the paid order stays on
- * record, and "/post/topost" requests the move once a code is accepted.
+ * A paid collateral order requests its session's move, as "/post/topost" would: when the number
+ * has a contract on file, its code has been accepted and the order covers the collateral.
+ * Otherwise the paid order stays on record, and "/post/topost" requests the move once the rest
+ * is done.
  */
 export function requestPaidMove(state: State, order: Order): void {
   if (order.slug !== MOVE_SLUG || order.websessionId === null) return;
   const session = state.websessions.get(order.websessionId);
   const offer = session && moveOfferFor(state, session);
   if (!offer || state.moveRequests.has(offer.phoneNumber)) return;
+  if (!state.subscribers.get(offer.phoneNumber)?.contractStatus) return;
   if (!state.moveCodesAccepted.has(offer.phoneNumber)) return;
   if (!collateralPaid(state, order.websessionId, offer)) return;
   requestMove(state, order.websessionId, offer);

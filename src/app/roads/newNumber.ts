@@ -11,7 +11,10 @@ export { DanConfirmationDialogView } from '../../screens/newnumber/DanConfirmati
 export { DanScreenView } from '../../screens/identity/DanScreen';
 export { DanWebViewScreenView } from '../../screens/identity/DanWebViewScreen';
 export { HashPackageConfirmListScreenRealView } from '../../screens/identity/HashPackageConfirmListScreenReal';
-export { PostToPostContractScreenView } from '../../screens/newnumber/identityPlaceholders';
+export {
+  PostToPostContractScreenView,
+  PostToPostForeignContractScreenView,
+} from '../../screens/move/PostToPostContractScreens';
 export { NewNumberContractScreenView } from '../../screens/contract/NewNumberContractScreen';
 export { ForeignContractScreenView } from '../../screens/contract/ForeignContractScreen';
 export { ContractTemplateDialogView } from '../../screens/contract/ContractTemplateDialog';

@@ -5,7 +5,7 @@ import { navigator } from '../../core/Navigator';
 import { OpenedRoute } from '../../core/OpenedRoute';
 import { registry } from '../../core/Registry';
 import { TextController } from '../../core/TextController';
-import { ContractTemplateDialog, PaymentScreenNew, SignaturePadDialog } from '../../navigation/catalogue';
+import { PaymentScreenNew, SignaturePadDialog } from '../../navigation/catalogue';
 import {
   citizenContractBody,
   foreignContractBody,
@@ -13,7 +13,6 @@ import {
   type ContractBody,
 } from '../../repositories/api/NewNumberApi';
 import { sendCall } from '../../repositories/callOutcome';
-import { OfficialResponse } from '../../responses/common/OfficialResponse';
 import { contractCreated, CreateContractResponse } from '../../responses/newnumber/CreateContractResponse';
 import { showLoadingWidget } from '../../ui/loadingDialog';
 import { Utils } from '../../utils/Utils';
@@ -21,7 +20,7 @@ import { DanController } from '../identity/DanController';
 import { ProductController } from '../ProductController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
-import { WebViewController } from '../WebViewController';
+import { ContractTerms } from './ContractTerms';
 import { PassportPhoto, UNREADABLE_PHOTO } from './PassportPhoto';
 
 export const PNG_PREFIX = 'data:image/png;base64,';
@@ -56,7 +55,7 @@ export class ContractController extends Controller {
   signatureBase64 = '';
   termsAccepted = false;
   readonly danController = registry.find(DanController);
-  contractTemplate: OfficialResponse | null = null;
+  readonly terms = new ContractTerms(this.newNumberApi);
   readonly categoryController = registry.find(SelectedCategoryController);
   /** A creation is under way: further saves are ignored until it ends. */
   creating = false;
@@ -84,17 +83,8 @@ export class ContractController extends Controller {
   }
 
   /** "Гэрээний нөхцөл": the terms page, fetched once and then kept. */
-  async getContractTemplate(): Promise<void> {
-    if (this.contractTemplate === null) {
-      const outcome = await sendCall(
-        () => this.newNumberApi.getContractTemplate(),
-        OfficialResponse.fromJson,
-      );
-      if (outcome.kind !== 'reply' || outcome.reply.status !== 'successful') return;
-      this.contractTemplate = outcome.reply;
-    }
-    const url = String(this.contractTemplate.info ?? null);
-    void navigator.dialog(ContractTemplateDialog({ url })).then(() => registry.delete(WebViewController));
+  getContractTemplate(): Promise<void> {
+    return this.terms.open();
   }
 
   /** The contact numbers, checked once the form is valid, before the signature. */

@@ -1,10 +1,16 @@
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
-import { DanScreen, ForeignContractScreen } from '../../navigation/catalogue';
+import {
+  DanScreen,
+  ForeignContractScreen,
+  PostToPostForeignContractScreen,
+} from '../../navigation/catalogue';
 import { NumberSimRestoreApi } from '../../repositories/api/NumberSimRestoreApi';
 import { sendCall } from '../../repositories/callOutcome';
 import { CreditLimitRealResponse } from '../../responses/newnumber/UserInformationResponse';
+import { ContractController } from '../contract/ContractController';
+import { PostToPostForeignContractController } from '../move/PostToPostForeignContractController';
 import { ProductController } from '../ProductController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
@@ -27,11 +33,18 @@ export class HashPackageConfirmListController extends Controller {
     void closed?.then(() => registry.delete(DanController));
   }
 
-  /** "Sign up". The move's foreigner form is not on this road, so its keyword goes nowhere. */
+  /** "Sign up": on a move the move's own foreigner form, otherwise the session's limits first. */
   navigateForeignContractScreen(): void {
     this.register(false);
-    if (this.selection.getKeyword() === 'posttopost') return;
-    void this.getCreditLimit();
+    if (this.selection.getKeyword() !== 'posttopost') {
+      void this.getCreditLimit();
+      return;
+    }
+    const closed = navigator.to(PostToPostForeignContractScreen({}), { transition: 'rightToLeft' });
+    void closed?.then(() => {
+      registry.delete(ContractController);
+      registry.delete(PostToPostForeignContractController);
+    });
   }
 
   /** The session's usage limits, then the foreigner's contract form. */

@@ -8,6 +8,7 @@ import { TextController } from '../../core/TextController';
 import { PostToPostConfirmDialog, PostToPostOtpScreen, SignaturePadDialog } from '../../navigation/catalogue';
 import {
   moveCitizenContractBody,
+  moveForeignContractBody,
   NewNumberApi,
   type ContractBody,
 } from '../../repositories/api/NewNumberApi';
@@ -25,7 +26,10 @@ import { showLoadingWidget } from '../../ui/loadingDialog';
 import { Utils } from '../../utils/Utils';
 import { CONTRACT_MADE, DRAW_SIGNATURE, PNG_PREFIX } from '../contract/ContractController';
 import { ProductController } from '../ProductController';
+import { UNREADABLE_PHOTO } from '../contract/PassportPhoto';
+import { PostToPostContractController } from './PostToPostContractController';
 import { PostToPostController } from './PostToPostController';
+import { PostToPostForeignContractController } from './PostToPostForeignContractController';
 
 export const CHOOSE_CREDIT_LIMIT = 'Кредит лимит сонгоно уу';
 export const ACCEPT_MOVE_TERMS = 'Зөвшөөрнө үү.';
@@ -161,8 +165,9 @@ export class PostToPostCreditLimitController extends Controller {
   }
 
   /**
-   * The contract of a move, signed on the pad, which starts it without waiting. A number that
-   * already has a contract sends only the session, the limit and the signature.
+   * The citizen's contract of a move, signed on the pad, which starts it without waiting. A
+   * number that already has a contract sends only the session, the limit and the signature;
+   * any other sends the move's contract form with them.
    */
   async createContract(): Promise<void> {
     if (this.creating) return;
@@ -170,14 +175,61 @@ export class PostToPostCreditLimitController extends Controller {
       Utils.showErrorToast(DRAW_SIGNATURE);
       return;
     }
-    const hasContract = registry.maybeFind(PostToPostController)?.postToPostInfo?.contractStatus === true;
-    // A number without a contract signs through the move's own contract form.
-    if (!hasContract) return;
+    const common = {
+      sessionId: this.sessionId(),
+      creditLimitId: this.selectedCreditLimit?.id ?? null,
+      signature: PNG_PREFIX + this.signatureBase64,
+    };
+    if (registry.maybeFind(PostToPostController)?.postToPostInfo?.contractStatus === true) {
+      await this.create(() => moveCitizenContractBody({ hasContract: true, ...common }));
+      return;
+    }
+    const form = registry.maybeFind(PostToPostContractController);
+    if (!form) return;
     await this.create(() =>
       moveCitizenContractBody({
-        hasContract: true,
+        hasContract: false,
+        ...common,
+        contactNumber: form.contactNumberField.text,
+        email: form.emailField.text,
+        emergencyName: form.emergencyNameField.text,
+        emergencyNumber: form.emergencyNumberField.text,
+        emergencyWho: form.emergencyRelationField.text,
+      }),
+    );
+  }
+
+  /**
+   * A foreigner's contract of a move, signed on the pad. A passport photo that no longer
+   * decodes is told before anything is sent; the pad keeps its drawing.
+   */
+  async createForeignContract(): Promise<void> {
+    if (this.creating) return;
+    if (this.signatureBase64 === '') {
+      Utils.showErrorToast(DRAW_SIGNATURE);
+      return;
+    }
+    const form = registry.maybeFind(PostToPostForeignContractController);
+    if (!form) return;
+    runInAction(() => (this.creating = true));
+    const photo = await form.passportImageBase64().finally(() => runInAction(() => (this.creating = false)));
+    if (photo === null) {
+      Utils.showErrorToast(UNREADABLE_PHOTO);
+      return;
+    }
+    await this.create(() =>
+      moveForeignContractBody({
         sessionId: this.sessionId(),
         creditLimitId: this.selectedCreditLimit?.id ?? null,
+        passportNo: form.passportNumberField.text,
+        firstName: form.firstNameField.text,
+        lastName: form.lastNameField.text,
+        email: form.emailField.text,
+        citizenship: form.citizenshipField.text,
+        emergencyNumber: form.emergencyNumberField.text,
+        emergencyName: form.emergencyNameField.text,
+        emergencyWho: form.emergencyRelationField.text,
+        passportImage: PNG_PREFIX + photo,
         signature: PNG_PREFIX + this.signatureBase64,
       }),
     );

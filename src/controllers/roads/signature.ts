@@ -16,8 +16,8 @@ export function handSignatureOver(base64: string): void {
     const move = registry.maybeFind(PostToPostCreditLimitController);
     if (!move) return;
     runInAction(() => (move.signatureBase64 = base64));
-    // A foreigner's move signs through the move's own foreigner form.
     if (registry.find(UserController).registerType) void move.createContract();
+    else void move.createForeignContract();
     return;
   }
   const contract = registry.maybeFind(ContractController);

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ContractController } from '../../controllers/contract/ContractController';
-import type { DanController } from '../../controllers/identity/DanController';
 import { useController } from '../../core/RouteContext';
-import { labelMedium, titleMedium } from '../../theme/typography';
-import { InformationWidget } from '../../widgets/identity/InformationWidget';
+import { titleMedium } from '../../theme/typography';
 import {
   ContractForm,
+  IdentifiedPerson,
   CreditLimitChoice,
   phoneRules,
   TermsConsent,
@@ -16,24 +15,6 @@ import {
   useFieldChecks,
   type FieldSpec,
 } from './contractForm';
-
-type PersonKey = 'registerNumber' | 'civilId' | 'fullname' | 'birthdate' | 'address';
-
-const PERSON_ROWS: readonly [string, PersonKey][] = [
-  ['Регистрийн дугаар:', 'registerNumber'],
-  ['ИБД:', 'civilId'],
-  ['Овог нэр:', 'fullname'],
-  ['Төрсөн огноо:', 'birthdate'],
-  ['Хаяг:', 'address'],
-];
-
-/** A field of the identified person: the text-shape record first, then the list-shape one. */
-export function personValue(
-  dan: Pick<DanController, 'userInfo' | 'userInfoDifferent'>,
-  key: PersonKey,
-): string {
-  return String(dan.userInfoDifferent?.[key] ?? dan.userInfo?.[key] ?? null);
-}
 
 const CONTACT_FIELDS: readonly FieldSpec[] = [
   { key: 'contact', label: 'Дугаар', ...phoneRules, field: (c) => c.contactNumberField },
@@ -62,17 +43,7 @@ export const NewNumberContractScreenView = observer(function NewNumberContractSc
 
   return (
     <ContractForm onSign={submit}>
-      <p className="text-wrap" style={labelMedium({ size: 14 })}>
-        Таны дараах мэдээллийг татан уг бүртгэлээр дугаар үүсгэх гэж байна
-      </p>
-      <div className="information-rows">
-        {PERSON_ROWS.map(([label, key]) => (
-          <InformationWidget key={key} label={label} value={personValue(dan, key)} />
-        ))}
-      </div>
-      <p className="text-wrap" style={labelMedium({ size: 14 })}>
-        Танд өөр гар утасны дугаар бий юу ?
-      </p>
+      <IdentifiedPerson dan={dan} />
       {CONTACT_FIELDS.map(fields.field)}
       <h2 className="contract-heading" style={titleMedium({ size: 15 })}>
         Яаралтай үед холбоо барих хүн

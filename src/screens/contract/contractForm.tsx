@@ -10,6 +10,7 @@ import {
   contractFieldError,
   type ContractFieldRules,
 } from '../../widgets/contract/ContractTextinputWidget';
+import { InformationWidget } from '../../widgets/identity/InformationWidget';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
 import type { KeyboardType } from '../../widgets/main_widgets/keyboard';
@@ -18,18 +19,59 @@ import './contract_screens.css';
 // The parts both contract forms are made of: text fields checked on the button only, the
 // credit-limit choice, the terms consent and the terms link.
 
-export interface FieldSpec extends ContractFieldRules {
+export interface FieldSpec<C = ContractController> extends ContractFieldRules {
   key: string;
   label: string;
   keyboardType: KeyboardType;
-  field: (controller: ContractController) => TextController;
+  field: (controller: C) => TextController;
+}
+
+type PersonKey = 'registerNumber' | 'civilId' | 'fullname' | 'birthdate' | 'address';
+
+export const PERSON_ROWS: readonly [string, PersonKey][] = [
+  ['Регистрийн дугаар:', 'registerNumber'],
+  ['ИБД:', 'civilId'],
+  ['Овог нэр:', 'fullname'],
+  ['Төрсөн огноо:', 'birthdate'],
+  ['Хаяг:', 'address'],
+];
+
+/** A field of the identified person: the text-shape record first, then the list-shape one. */
+export function personValue(
+  dan: Pick<DanController, 'userInfo' | 'userInfoDifferent'>,
+  key: PersonKey,
+): string {
+  return String(dan.userInfoDifferent?.[key] ?? dan.userInfo?.[key] ?? null);
+}
+
+/** What the e-identity step found of the citizen, and the question before the other number. */
+export function IdentifiedPerson({
+  dan,
+}: {
+  dan: Pick<DanController, 'userInfo' | 'userInfoDifferent'>;
+}): ReactElement {
+  return (
+    <>
+      <p className="text-wrap" style={labelMedium({ size: 14 })}>
+        Таны дараах мэдээллийг татан уг бүртгэлээр дугаар үүсгэх гэж байна
+      </p>
+      <div className="information-rows">
+        {PERSON_ROWS.map(([label, key]) => (
+          <InformationWidget key={key} label={label} value={personValue(dan, key)} />
+        ))}
+      </div>
+      <p className="text-wrap" style={labelMedium({ size: 14 })}>
+        Танд өөр гар утасны дугаар бий юу ?
+      </p>
+    </>
+  );
 }
 
 export const phoneRules = { keyboardType: 'number', maxLength: 8, isNumber: true } as const;
 export const textRules = { keyboardType: 'text', isNumber: false } as const;
 
 /** The messages of the form's last check, by field key; the form does not check while the user types. */
-export function useFieldChecks(controller: ContractController, specs: readonly FieldSpec[]) {
+export function useFieldChecks<C>(controller: C, specs: readonly FieldSpec<C>[]) {
   const [errors, setErrors] = useState<Readonly<Record<string, string | null>>>({});
   const check = (): boolean => {
     const next = Object.fromEntries(
@@ -38,7 +80,7 @@ export function useFieldChecks(controller: ContractController, specs: readonly F
     setErrors(next);
     return Object.values(next).every((message) => message === null);
   };
-  const field = (spec: FieldSpec) => (
+  const field = (spec: FieldSpec<C>) => (
     <ContractTextinputWidget
       key={spec.key}
       label={spec.label}
@@ -138,7 +180,11 @@ export const TermsConsent = observer(function TermsConsent({
   );
 });
 
-export function TermsLink({ controller }: { controller: ContractController }): ReactElement {
+export function TermsLink({
+  controller,
+}: {
+  controller: { getContractTemplate(): Promise<void> };
+}): ReactElement {
   return (
     <button
       type="button"
@@ -154,9 +200,11 @@ export function TermsLink({ controller }: { controller: ContractController }): R
 /** A contract form's page: the header, the form's parts, and the button that checks it and opens the pad. */
 export function ContractForm({
   onSign,
+  buttonText = 'Энд дарж гарын үсгээ зурна уу.',
   children,
 }: {
   onSign: () => void;
+  buttonText?: string;
   children: ReactNode;
 }): ReactElement {
   return (
@@ -172,12 +220,7 @@ export function ContractForm({
       >
         {children}
         <div className="contract-sign">
-          <BaseButtonWidget
-            text="Энд дарж гарын үсгээ зурна уу."
-            isLoading={false}
-            isDisabled={false}
-            onTap={onSign}
-          />
+          <BaseButtonWidget text={buttonText} isLoading={false} isDisabled={false} onTap={onSign} />
         </div>
       </form>
     </main>

@@ -1,17 +1,16 @@
-// Capacitor shell settings. The type is written out here so that the web build and the
-// tests need no Capacitor command-line tool (it wants a newer Node than the build machines).
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: { allowMixedContent?: boolean };
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+// The native shell: the application's id and name (android/app/build.gradle reads them from the
+// copy that `npm run android:sync` writes), and the web build it carries.
+const config: CapacitorConfig = {
   appId: 'mn.velto.care',
   appName: 'Velto Care',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // Debug builds turn the web view's debugging on by themselves; release builds never have it.
+    webContentsDebuggingEnabled: false,
+  },
 };
 
 export default config;

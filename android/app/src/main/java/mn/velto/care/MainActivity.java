@@ -1,0 +1,5 @@
+package mn.velto.care;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -246,7 +246,9 @@ describe('"newnumber/danurl"', () => {
     const first = (await danUrl(token, id)).json.info;
     const second = (await danUrl(token, id)).json.info;
     expect(new URL(first).search).toMatch(/^\?key=[0-9a-f]{32}$/);
-    expect(first).not.toContain(String(id));
+    // Nothing but the random key is in the address, and the key is not the session's.
+    expect(first.replace(/key=[0-9a-f]{32}/, '')).not.toContain(String(id));
+    expect(new URL(first).searchParams.get('key')).not.toBe(new URL(second).searchParams.get('key'));
     expect((await loginPage(first)).status).toBe(404);
     expect((await loginPage(second)).status).toBe(200);
   });

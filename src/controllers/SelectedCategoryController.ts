@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../core/Controller';
 import { registry } from '../core/Registry';
+import { ROUTE_FAILED_TEXT } from '../core/RouteErrorBoundary';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
+import { Utils } from '../utils/Utils';
 
 /** Where the current section begins, for the close button. */
 export type OpenedFrom = 0 | 1 | 2;
@@ -58,6 +60,21 @@ export class SelectedCategoryController extends Controller {
       return Promise.resolve();
     }
     return loading.then(() => this.select(category, owner));
+  }
+
+  /**
+   * Selects a category as a road's first step. When the purchase code cannot be fetched (no
+   * connection in a browser) the user is told and nothing is selected; the result says whether
+   * the road may go on.
+   */
+  async selectForRoad(category: ProductCategoryInfoResponse): Promise<boolean> {
+    try {
+      await this.setSelectedCategory(category);
+      return true;
+    } catch {
+      Utils.showErrorToast(ROUTE_FAILED_TEXT);
+      return false;
+    }
   }
 
   /** Replaces the registered web session, if any, by a new one; the old one's calls run on. */

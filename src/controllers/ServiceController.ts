@@ -3,7 +3,6 @@ import { CALL_FAILED } from '../constants/messages';
 import { Controller } from '../core/Controller';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
-import { ROUTE_FAILED_TEXT } from '../core/RouteErrorBoundary';
 import {
   DeactivateScreen,
   EmailScreenNew,
@@ -141,12 +140,7 @@ export class ServiceController extends Controller {
    */
   async navigateInfoUpdate(): Promise<void> {
     const selection = registry.find(SelectedCategoryController);
-    try {
-      await selection.setSelectedCategory(INFO_UPDATE_CATEGORY);
-    } catch {
-      Utils.showErrorToast(ROUTE_FAILED_TEXT);
-      return;
-    }
+    if (!(await selection.selectForRoad(INFO_UPDATE_CATEGORY))) return;
     const session = registry.find(ProductController);
     runInAction(() => (session.phoneNumber = registry.find(UserController).loggedNumber));
     const simInput = registry.put(SimInputController, () => new SimInputController());
@@ -163,13 +157,7 @@ export class ServiceController extends Controller {
    */
   async navigatePostToPost(): Promise<void> {
     const selection = registry.find(SelectedCategoryController);
-    try {
-      await selection.setSelectedCategory(MOVE_CATEGORY);
-    } catch {
-      // The purchase code could not be fetched (no connection in a browser): nothing opens.
-      Utils.showErrorToast(ROUTE_FAILED_TEXT);
-      return;
-    }
+    if (!(await selection.selectForRoad(MOVE_CATEGORY))) return;
     const closed = navigator.to(PostToPostScreen({}), fromRight);
     void closed?.then(() => {
       selection.clearSelectedCategory();

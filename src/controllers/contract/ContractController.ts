@@ -12,16 +12,15 @@ import {
   NewNumberApi,
   type ContractBody,
 } from '../../repositories/api/NewNumberApi';
-import { sendCall } from '../../repositories/callOutcome';
 import { contractCreated, CreateContractResponse } from '../../responses/newnumber/CreateContractResponse';
-import { showLoadingWidget } from '../../ui/loadingDialog';
 import { Utils } from '../../utils/Utils';
 import { DanController } from '../identity/DanController';
 import { ProductController } from '../ProductController';
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
 import { ContractTerms } from './ContractTerms';
-import { PassportPhoto, UNREADABLE_PHOTO } from './PassportPhoto';
+import { sendContract } from './sendContract';
+import { PassportPhoto } from './PassportPhoto';
 
 export const PNG_PREFIX = 'data:image/png;base64,';
 export const DRAW_SIGNATURE = 'Гарын үсгээ зурна уу';
@@ -158,12 +157,11 @@ export class ContractController extends Controller {
       return;
     }
     runInAction(() => (this.creating = true));
-    const photo = await this.passportImageBase64().finally(() => runInAction(() => (this.creating = false)));
+    const photo = await this.passportPhoto
+      .readableCopy()
+      .finally(() => runInAction(() => (this.creating = false)));
     // A photo that cannot be read is never sent; the pad keeps its drawing.
-    if (photo === null) {
-      Utils.showErrorToast(UNREADABLE_PHOTO);
-      return;
-    }
+    if (photo === null) return;
     await this.create('foreigner', () =>
       foreignContractBody({
         sessionId: registry.find(ProductController).sessionId,
@@ -185,13 +183,8 @@ export class ContractController extends Controller {
   /** Sends a contract under the loading dialog and goes on by the reply. */
   private async create(signer: Signer, body: () => ContractBody): Promise<void> {
     runInAction(() => (this.creating = true));
-    const loading = new OpenedRoute(showLoadingWidget());
     try {
-      const outcome = await sendCall(
-        () => this.newNumberApi.createContract(body()),
-        (data) => data,
-      );
-      loading.close();
+      const outcome = await sendContract(this.newNumberApi, body);
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'noReply' || outcome.kind === 'failed') {
         // Nothing was made: the pad stays with its drawing for another try.

@@ -44,6 +44,17 @@ export class PassportPhoto {
     return this.picked ? passportImageBase64(this.picked.blob) : null;
   }
 
+  /**
+   * The copy for a contract about to be sent; null, told with the error toast, when the kept
+   * photo no longer decodes. Without a photo, null as well, untold: the form asks for one.
+   */
+  async readableCopy(): Promise<string | null> {
+    if (!this.picked) return null;
+    const copy = await this.base64();
+    if (copy === null) Utils.showErrorToast(UNREADABLE_PHOTO);
+    return copy;
+  }
+
   /** Lets the photo go for good, with its owner. */
   drop(): void {
     this.keep(null);

@@ -22,11 +22,10 @@ import {
   CreditLimitPostResponse,
   type CreditLimitPostInfoResponse,
 } from '../../responses/services/PostToPostResponse';
-import { showLoadingWidget } from '../../ui/loadingDialog';
 import { Utils } from '../../utils/Utils';
 import { CONTRACT_MADE, DRAW_SIGNATURE, PNG_PREFIX } from '../contract/ContractController';
 import { ProductController } from '../ProductController';
-import { UNREADABLE_PHOTO } from '../contract/PassportPhoto';
+import { sendContract } from '../contract/sendContract';
 import { PostToPostContractController } from './PostToPostContractController';
 import { PostToPostController } from './PostToPostController';
 import { PostToPostForeignContractController } from './PostToPostForeignContractController';
@@ -212,11 +211,10 @@ export class PostToPostCreditLimitController extends Controller {
     const form = registry.maybeFind(PostToPostForeignContractController);
     if (!form) return;
     runInAction(() => (this.creating = true));
-    const photo = await form.passportImageBase64().finally(() => runInAction(() => (this.creating = false)));
-    if (photo === null) {
-      Utils.showErrorToast(UNREADABLE_PHOTO);
-      return;
-    }
+    const photo = await form.passportPhoto
+      .readableCopy()
+      .finally(() => runInAction(() => (this.creating = false)));
+    if (photo === null) return;
     await this.create(() =>
       moveForeignContractBody({
         sessionId: this.sessionId(),
@@ -239,13 +237,8 @@ export class PostToPostCreditLimitController extends Controller {
   private async create(body: () => ContractBody): Promise<void> {
     this.setStatus('loading');
     runInAction(() => (this.creating = true));
-    const loading = new OpenedRoute(showLoadingWidget());
     try {
-      const outcome = await sendCall(
-        () => this.newNumberApi.createContract(body()),
-        (data) => data,
-      );
-      loading.close();
+      const outcome = await sendContract(this.newNumberApi, body);
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind !== 'reply') {
         // Nothing was made: the pad stays with its drawing for another try.

@@ -1,8 +1,6 @@
 import { SelectedCategoryController } from '../SelectedCategoryController';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
-import { ROUTE_FAILED_TEXT } from '../../core/RouteErrorBoundary';
-import { Utils } from '../../utils/Utils';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
 import { NumberPackageScreen, ProductMainScreenNew, SimInputScreen } from '../../navigation/catalogue';
 import { removeLookupController } from './lookup';
@@ -12,14 +10,7 @@ import { removeLookupController } from './lookup';
  * When that screen returns, the road's first controller goes, so the next visit starts afresh.
  */
 export async function openCategory(category: ProductCategoryInfoResponse): Promise<void> {
-  const selection = registry.find(SelectedCategoryController);
-  try {
-    await selection.setSelectedCategory(category);
-  } catch {
-    // The purchase code could not be fetched (no connection in a browser): nothing opens.
-    Utils.showErrorToast(ROUTE_FAILED_TEXT);
-    return;
-  }
+  if (!(await registry.find(SelectedCategoryController).selectForRoad(category))) return;
   const keyword = String(category.keyword ?? null);
   if (keyword === 'restoresim') {
     // The screen's controller goes with its route, and its close ends the selection.

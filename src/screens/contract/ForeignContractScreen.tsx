@@ -6,6 +6,8 @@ import { titleMedium } from '../../theme/typography';
 import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
 import {
   ContractForm,
+  FOREIGN_EMAIL_FIELD,
+  PASSPORT_FIELDS,
   CreditLimitChoice,
   phoneRules,
   TermsConsent,
@@ -16,19 +18,6 @@ import {
   type FieldSpec,
 } from './contractForm';
 
-const PASSPORT_FIELDS: readonly FieldSpec[] = [
-  { key: 'passportNo', label: 'Регистр/Password Number', ...textRules, field: (c) => c.passportNumberField },
-  { key: 'citizenship', label: 'Иргэншил/Citizenship', ...textRules, field: (c) => c.citizenshipField },
-  { key: 'lastName', label: 'Овог/Surname', ...textRules, field: (c) => c.lastNameField },
-  { key: 'firstName', label: 'Нэр/Name', ...textRules, field: (c) => c.firstNameField },
-];
-const EMAIL_FIELD: FieldSpec = {
-  key: 'email',
-  label: 'Имэйл хаяг/Email address',
-  ...textRules,
-  isEmail: true,
-  field: (c) => c.emailField,
-};
 const EMERGENCY_FIELDS: readonly FieldSpec[] = [
   { key: 'emergencyName', label: 'Нэр/Name', ...textRules, field: (c) => c.emergencyNameField },
   {
@@ -49,7 +38,7 @@ const EMERGENCY_FIELDS: readonly FieldSpec[] = [
 export const ForeignContractScreenView = observer(function ForeignContractScreenView(): ReactElement {
   const controller = useController(ContractController, () => new ContractController());
   const dan = controller.danController;
-  const fields = useFieldChecks(controller, [...PASSPORT_FIELDS, EMAIL_FIELD, ...EMERGENCY_FIELDS]);
+  const fields = useFieldChecks(controller, [...PASSPORT_FIELDS, FOREIGN_EMAIL_FIELD, ...EMERGENCY_FIELDS]);
   const limits = dan.creditLimits ?? [];
   const limitField = useCreditLimitCheck(limits.length > 0);
 
@@ -66,7 +55,7 @@ export const ForeignContractScreenView = observer(function ForeignContractScreen
         photo={controller.passportPhoto.picked}
         onTap={() => void controller.navigateToGallery()}
       />
-      {fields.field(EMAIL_FIELD)}
+      {fields.field(FOREIGN_EMAIL_FIELD)}
       <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
         Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
       </h2>

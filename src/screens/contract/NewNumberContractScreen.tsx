@@ -4,6 +4,7 @@ import { ContractController } from '../../controllers/contract/ContractControlle
 import { useController } from '../../core/RouteContext';
 import { titleMedium } from '../../theme/typography';
 import {
+  CITIZEN_EMERGENCY_FIELDS,
   ContractForm,
   IdentifiedPerson,
   CreditLimitChoice,
@@ -20,17 +21,12 @@ const CONTACT_FIELDS: readonly FieldSpec[] = [
   { key: 'contact', label: 'Дугаар', ...phoneRules, field: (c) => c.contactNumberField },
   { key: 'email', label: 'Имэйл хаяг', ...textRules, isEmail: true, field: (c) => c.emailField },
 ];
-const EMERGENCY_FIELDS: readonly FieldSpec[] = [
-  { key: 'emergencyName', label: 'Нэр', ...textRules, field: (c) => c.emergencyNameField },
-  { key: 'emergencyNumber', label: 'Дугаар', ...phoneRules, field: (c) => c.emergencyNumberField },
-  { key: 'emergencyWho', label: 'Таны хэн болох', ...textRules, field: (c) => c.emergencyRelationField },
-];
 
 /** The citizen's contract form after the national e-identity step. */
 export const NewNumberContractScreenView = observer(function NewNumberContractScreenView(): ReactElement {
   const controller = useController(ContractController, () => new ContractController());
   const dan = controller.danController;
-  const fields = useFieldChecks(controller, [...CONTACT_FIELDS, ...EMERGENCY_FIELDS]);
+  const fields = useFieldChecks(controller, [...CONTACT_FIELDS, ...CITIZEN_EMERGENCY_FIELDS]);
   const limits = dan.userInfo?.creditLimit ?? [];
   const showsLimits = dan.userInfo !== null && (dan.creditLimits?.length ?? 0) > 0;
   const limitField = useCreditLimitCheck(showsLimits);
@@ -48,7 +44,7 @@ export const NewNumberContractScreenView = observer(function NewNumberContractSc
       <h2 className="contract-heading" style={titleMedium({ size: 15 })}>
         Яаралтай үед холбоо барих хүн
       </h2>
-      {EMERGENCY_FIELDS.map(fields.field)}
+      {CITIZEN_EMERGENCY_FIELDS.map(fields.field)}
       {showsLimits && (
         <CreditLimitChoice
           heading="Кредит лимит"

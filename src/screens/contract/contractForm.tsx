@@ -70,6 +70,38 @@ export function IdentifiedPerson({
 export const phoneRules = { keyboardType: 'number', maxLength: 8, isNumber: true } as const;
 export const textRules = { keyboardType: 'text', isNumber: false } as const;
 
+/** A citizen's emergency contact, the same on the new-number form and the move's. */
+export const CITIZEN_EMERGENCY_FIELDS: readonly FieldSpec<
+  Record<'emergencyNameField' | 'emergencyNumberField' | 'emergencyRelationField', TextController>
+>[] = [
+  { key: 'emergencyName', label: 'Нэр', ...textRules, field: (c) => c.emergencyNameField },
+  { key: 'emergencyNumber', label: 'Дугаар', ...phoneRules, field: (c) => c.emergencyNumberField },
+  { key: 'emergencyWho', label: 'Таны хэн болох', ...textRules, field: (c) => c.emergencyRelationField },
+];
+
+/** The fields both foreigner forms have under the same names. */
+type ForeignerFields = Record<
+  'passportNumberField' | 'citizenshipField' | 'lastNameField' | 'firstNameField' | 'emailField',
+  TextController
+>;
+
+/** A foreigner's passport data, at the top of both foreigner forms. */
+export const PASSPORT_FIELDS: readonly FieldSpec<ForeignerFields>[] = [
+  { key: 'passportNo', label: 'Регистр/Password Number', ...textRules, field: (c) => c.passportNumberField },
+  { key: 'citizenship', label: 'Иргэншил/Citizenship', ...textRules, field: (c) => c.citizenshipField },
+  { key: 'lastName', label: 'Овог/Surname', ...textRules, field: (c) => c.lastNameField },
+  { key: 'firstName', label: 'Нэр/Name', ...textRules, field: (c) => c.firstNameField },
+];
+
+/** A foreigner's e-mail, under the passport photo. */
+export const FOREIGN_EMAIL_FIELD: FieldSpec<ForeignerFields> = {
+  key: 'email',
+  label: 'Имэйл хаяг/Email address',
+  ...textRules,
+  isEmail: true,
+  field: (c) => c.emailField,
+};
+
 /** The messages of the form's last check, by field key; the form does not check while the user types. */
 export function useFieldChecks<C>(controller: C, specs: readonly FieldSpec<C>[]) {
   const [errors, setErrors] = useState<Readonly<Record<string, string | null>>>({});

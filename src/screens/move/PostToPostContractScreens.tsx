@@ -6,7 +6,10 @@ import { useController } from '../../core/RouteContext';
 import { titleMedium } from '../../theme/typography';
 import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
 import {
+  CITIZEN_EMERGENCY_FIELDS,
   ContractForm,
+  FOREIGN_EMAIL_FIELD,
+  PASSPORT_FIELDS,
   IdentifiedPerson,
   phoneRules,
   TermsLink,
@@ -26,11 +29,6 @@ const CONTACT_FIELD: FieldSpec<Citizen> = {
   keyboardType: 'text',
   field: (c) => c.contactNumberField,
 };
-const CITIZEN_EMERGENCY_FIELDS: readonly FieldSpec<Citizen>[] = [
-  { key: 'emergencyName', label: 'Нэр', ...textRules, field: (c) => c.emergencyNameField },
-  { key: 'emergencyNumber', label: 'Дугаар', ...phoneRules, field: (c) => c.emergencyNumberField },
-  { key: 'emergencyWho', label: 'Таны хэн болох', ...textRules, field: (c) => c.emergencyRelationField },
-];
 const CITIZEN_EMAIL_FIELD: FieldSpec<Citizen> = {
   key: 'email',
   label: 'Имэйл хаяг',
@@ -65,19 +63,6 @@ export const PostToPostContractScreenView = observer(function PostToPostContract
   );
 });
 
-const PASSPORT_FIELDS: readonly FieldSpec<Foreigner>[] = [
-  { key: 'passportNo', label: 'Регистр/Password Number', ...textRules, field: (c) => c.passportNumberField },
-  { key: 'citizenship', label: 'Иргэншил/Citizenship', ...textRules, field: (c) => c.citizenshipField },
-  { key: 'lastName', label: 'Овог/Surname', ...textRules, field: (c) => c.lastNameField },
-  { key: 'firstName', label: 'Нэр/Name', ...textRules, field: (c) => c.firstNameField },
-];
-const FOREIGN_EMAIL_FIELD: FieldSpec<Foreigner> = {
-  key: 'email',
-  label: 'Имэйл хаяг/Email address',
-  ...textRules,
-  isEmail: true,
-  field: (c) => c.emailField,
-};
 // The foreigner's emergency number is checked for its length only.
 const FOREIGN_EMERGENCY_FIELDS: readonly FieldSpec<Foreigner>[] = [
   { key: 'emergencyName', label: 'Нэр/Name', ...textRules, field: (c) => c.emergencyNameField },

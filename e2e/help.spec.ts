@@ -117,7 +117,9 @@ test.describe('the questions and the service pages', () => {
     await faq(page).getByRole('button', { name: 'Буцах' }).first().click();
     await hub(page).getByRole('button', { name: 'Үйлчилгээний мэдээлэл' }).click();
     await expect(info(page).getByRole('heading').first()).toBeVisible();
-    expect(await bodies(standin, 'extraservice/additionalservice')).toEqual([{ slug: 'additionalService' }]);
+    await expect
+      .poll(() => bodies(standin, 'extraservice/additionalservice'))
+      .toEqual([{ slug: 'additionalService' }]);
     // The last two entries have no address and a "javascript:" one: neither opens anything.
     const rows = info(page).locator('.info-row');
     for (const row of [rows.nth((await rows.count()) - 1), rows.nth((await rows.count()) - 2)]) {

@@ -249,9 +249,9 @@ test.describe('a SIM restore made free by the coupon', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
       await expect(page.getByTestId('payment-success').or(page.getByText('Амжилттай')).first()).toBeVisible();
       const updates = await bodies(standin, 'websession/update');
-      expect(await bodies(standin, 'newnumber/zeropretopost')).toEqual([
-        { channel: 'Mobile', session_id: updates.at(-1)!.websessionId },
-      ]);
+      await expect
+        .poll(() => bodies(standin, 'newnumber/zeropretopost'))
+        .toEqual([{ channel: 'Mobile', session_id: updates.at(-1)!.websessionId }]);
     });
   }
 });

@@ -18,6 +18,10 @@ const bodies = async (standin: Standin, path: string) =>
 
 /** One card on in the carousel of half-width pages. */
 async function swipeToNext(page: Page, index: number): Promise<void> {
+  // A drag measured while the page still slides in would start beside the card.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.nav-page')].every((element) => element.getAnimations().length === 0),
+  );
   const box = (await page.getByRole('region', { name: 'Шилжих багцууд' }).boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
   await page.mouse.down();
@@ -113,9 +117,9 @@ test('with a contract: the package, the confirmation, the contract, the code and
   await openMove(page, standin);
   await swipeToNext(page, 1);
   await moveScreen(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
+  await expect(confirmation(page).getByText('Утасны дугаар:').locator('..')).toContainText(PREPAID);
   const [update] = await bodies(standin, 'websession/update');
   expect([update.packageId, update.contract_status]).toEqual([502, true]);
-  await expect(confirmation(page).getByText('Утасны дугаар:').locator('..')).toContainText(PREPAID);
 
   const continueButton = confirmation(page).getByRole('button', { name: 'Үргэлжлүүлэх' });
   await continueButton.click();

@@ -149,6 +149,7 @@ async function coldStart(browser, settings) {
     requests.set(event.requestId, {
       type: event.type,
       at: event.timestamp - origin,
+      wallTime: event.wallTime,
       bytes: 0,
       url: event.request.url,
     });
@@ -162,8 +163,15 @@ async function coldStart(browser, settings) {
   await page.waitForTimeout(Math.max(0, 5000 - (await page.evaluate(() => performance.now()))));
   const figures = await page.evaluate(() => ({
     ...window.__bench,
+    timeOrigin: performance.timeOrigin,
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   }));
+  // A signed-in start calls the API first at the decision: its first request marks the moment,
+  // on the page's clock, even when the home's route is drawn later than that.
+  const firstCall = [...requests.values()].find((request) => new URL(request.url).pathname.includes('/api/'));
+  if (firstCall) {
+    figures.decision = Math.min(figures.decision, firstCall.wallTime * 1000 - figures.timeOrigin);
+  }
   const first5s = [...requests.values()].filter((request) => request.at <= 5);
   const code = first5s.filter((request) => request.type === 'Script' || request.type === 'Stylesheet');
   await page.context().close();

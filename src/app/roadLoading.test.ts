@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as purchase from '../controllers/roads/purchase';
+import * as fonts from '../theme/warmFonts';
 import { UserController, type StartRoad } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
@@ -28,6 +29,10 @@ beforeEach(() => {
     fetched.push('purchase code');
     return Promise.resolve();
   });
+  vi.spyOn(fonts, 'warmFonts').mockImplementation(() => {
+    fetched.push('fonts');
+    return Promise.resolve();
+  });
   vi.spyOn(UserController.prototype, 'onInit').mockImplementation(() => undefined);
   registry.put(UserController, () => new UserController());
   void navigator.offAll(SplashScreen({}));
@@ -47,9 +52,9 @@ function starting(road: StartRoad): void {
 
 describe('fetching the roads ahead of use', () => {
   it.each<[StartRoad, string[]]>([
-    ['home', ['home', 'common', 'purchase code']],
-    ['signIn', ['signIn', 'common', 'purchase code']],
-    ['switcher', ['accounts', 'common']],
+    ['home', ['home', 'common', 'fonts', 'purchase code']],
+    ['signIn', ['signIn', 'common', 'fonts', 'purchase code']],
+    ['switcher', ['accounts', 'common', 'fonts']],
   ])('the splash fetches only the %s road', async (road, expected) => {
     starting(road);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -61,9 +66,9 @@ describe('fetching the roads ahead of use', () => {
     await vi.advanceTimersByTimeAsync(3000);
     void navigator.offAll(LoginScreenNew({}));
     await vi.advanceTimersByTimeAsync(LATER_ROADS_DELAY_MS - 100);
-    expect(fetched).toEqual(['home', 'common', 'purchase code']);
+    expect(fetched).toEqual(['home', 'common', 'fonts', 'purchase code']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(fetched.slice(3)).toEqual([
+    expect(fetched.slice(4)).toEqual([
       'purchase code',
       'purchase',
       'homeDetails',

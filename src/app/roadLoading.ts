@@ -3,7 +3,9 @@ import { loadPurchaseCode } from '../controllers/roads/purchase';
 import { UserController, type StartRoad } from '../controllers/UserController';
 import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
-import { roads, type Road } from './roadLoaders';
+import { warmFonts } from '../theme/warmFonts';
+import { afterNextPaint } from '../utils/afterNextPaint';
+import { fetchRoad, type Road } from './roadLoaders';
 
 /** What each start road needs first; the screens any road may show at once come with it. */
 const START_ROADS: Record<StartRoad, Road[]> = {
@@ -33,11 +35,6 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 50);
 }
 
-/** After the next frame is painted. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 /** Runs the tasks one after another, each when the browser is idle; a failure is tried on use. */
 function fetchInTurn(tasks: Task[]): void {
   const next = tasks.shift();
@@ -53,13 +50,13 @@ function fetchInTurn(tasks: Task[]): void {
 
 /**
  * What the app fetches ahead of use. After the splash's first paint, when the browser is idle:
- * the road that the start-up decision will open and, on the roads with categories, the purchase
- * code. Once a first screen is drawn over the splash, and a little later, the other roads, one
+ * the road that the start-up decision will open, the font files and, on the roads with
+ * categories, the purchase code. Once a first screen is drawn over the splash, and a little later, the other roads, one
  * at a time. Any road is also fetched when its first screen opens. Returns how to stop.
  */
 export function startRoadLoading(): () => void {
   let stopped = false;
-  afterPaint(() =>
+  afterNextPaint(() =>
     whenIdle(() => {
       if (stopped) return;
       void registry
@@ -68,7 +65,8 @@ export function startRoadLoading(): () => void {
         .catch((): StartRoad => 'signIn')
         .then((road) => {
           if (stopped) return;
-          const tasks: Task[] = START_ROADS[road].map((name) => roads[name]);
+          const tasks: Task[] = START_ROADS[road].map((name) => () => fetchRoad(name));
+          tasks.push(warmFonts);
           if (road !== 'switcher') tasks.push(loadPurchaseCode);
           fetchInTurn(tasks);
         });
@@ -79,9 +77,9 @@ export function startRoadLoading(): () => void {
     (pastSplash, _, watcher) => {
       if (!pastSplash) return;
       watcher.dispose();
-      afterPaint(() =>
+      afterNextPaint(() =>
         setTimeout(() => {
-          if (!stopped) fetchInTurn([loadPurchaseCode, ...LATER_ROADS.map((name) => roads[name])]);
+          if (!stopped) fetchInTurn([loadPurchaseCode, ...LATER_ROADS.map((name) => () => fetchRoad(name))]);
         }, LATER_ROADS_DELAY_MS),
       );
     },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteName } from '../navigation/catalogue';
+import type { RouteName, ScreenEntry } from '../navigation/catalogue';
 import { roads, type Road } from './roadLoaders';
 import { screenTable } from './screenTable';
 
@@ -26,6 +26,14 @@ describe('the screen table', () => {
       road,
     ]);
     expect(Object.values(await roads[road]())).toContain(component);
+  });
+
+  it("has a fetched road's screens at hand, so they are drawn without a wait", async () => {
+    for (const name of ['MainProfileScreen', 'LoginScreenNew', 'PaymentScreenNew'] as const) {
+      const entry = screenTable[name] as ScreenEntry<never>;
+      const component = await entry.load();
+      expect(entry.arrived?.(), name).toBe(component);
+    }
   });
 
   it('loads a component for every route', async () => {

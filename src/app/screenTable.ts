@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import { MainProfileController } from '../controllers/MainProfileController';
 import { registry } from '../core/Registry';
-import type { RouteName, RouteParams, ScreenLoader, ScreenTable } from '../navigation/catalogue';
-import { roads, type Road } from './roadLoaders';
-
-type RoadModule<R extends Road> = Awaited<ReturnType<(typeof roads)[R]>>;
+import type { RouteName, RouteParams, ScreenEntry, ScreenTable } from '../navigation/catalogue';
+import { arrivedRoad, fetchRoad, type Road, type RoadModule } from './roadLoaders';
 
 /** The routes whose screen road R exports as `<route>View`, taking the props the route takes. */
 type ScreensOf<R extends Road> = {
@@ -15,15 +13,24 @@ type ScreensOf<R extends Road> = {
     : never;
 }[RouteName];
 
-/** The loaders of a road's screens: each fetches the road's chunk and takes `<route>View` of it. */
+type Views = Record<string, ComponentType<never> | undefined>;
+
+/** A road's screen: the road's chunk fetched, or already arrived, and `<route>View` of it. */
+function roadScreen<R extends Road>(road: R, name: RouteName) {
+  const view = (module: RoadModule<R> | undefined) => (module as Views | undefined)?.[`${name}View`];
+  return {
+    load: () => fetchRoad(road).then(view),
+    arrived: () => view(arrivedRoad(road)),
+  } as ScreenEntry<never>;
+}
+
+/** The entries of a road's screens. */
 function fromRoad<R extends Road, const N extends ScreensOf<R>>(
   road: R,
   names: readonly N[],
-): { [K in N]: ScreenLoader<RouteParams[K]> } {
-  const load = (name: string) => () =>
-    roads[road]().then((module) => (module as Record<string, unknown>)[`${name}View`]);
-  return Object.fromEntries(names.map((name) => [name, load(name)])) as {
-    [K in N]: ScreenLoader<RouteParams[K]>;
+): { [K in N]: ScreenEntry<RouteParams[K]> } {
+  return Object.fromEntries(names.map((name) => [name, roadScreen(road, name)])) as {
+    [K in N]: ScreenEntry<RouteParams[K]>;
   };
 }
 
@@ -42,7 +49,7 @@ export const screenTable: ScreenTable = {
   ]),
   // Making the home registers its controller, so its loads start while the screen's code arrives.
   MainProfileScreen: {
-    load: () => roads.home().then((m) => m.MainProfileScreenView),
+    ...(roadScreen('home', 'MainProfileScreen') as ScreenEntry<RouteParams['MainProfileScreen']>),
     onCreate: () =>
       registry.put(MainProfileController, () => new MainProfileController(), { permanent: true }),
   },

@@ -153,18 +153,26 @@ describe('a tap on a category', () => {
     expect(registry.isRegistered(MainProfileController)).toBe(false);
   });
 
-  it('while "Нэвтрэх" is loading cancels the sign-in: the road opens, the code screen does not', async () => {
-    const login = await openSignIn();
-    await s.script('user/create', { body: ok(1), delayMs: 200 });
-    login.numberController.setText('88110001');
-    const signIn = login.login(true);
-    expect(login.isLoading).toBe(true);
-    await login.categoryClicked(category('unit'));
-    await signIn;
-    await settle();
-    expect(routeNames()).toEqual(['/LoginScreenNew', '/ProductMainScreenNew']);
-    expect(login.isLoading).toBe(false);
-  });
+  it.each([
+    ['before the request leaves', false],
+    ['while the request is at the server', true],
+  ])(
+    'while "Нэвтрэх" is loading cancels the sign-in %s: the road opens, the code screen does not',
+    async (_when, sent) => {
+      const login = await openSignIn();
+      await s.script('user/create', { body: ok(1), delayMs: 200 });
+      login.numberController.setText('88110001');
+      const signIn = login.login(true);
+      expect(login.isLoading).toBe(true);
+      if (sent) await vi.waitFor(async () => expect(await s.requests('user/create')).toHaveLength(1));
+      await login.categoryClicked(category('unit'));
+      await signIn;
+      await settle();
+      expect(routeNames()).toEqual(['/LoginScreenNew', '/ProductMainScreenNew']);
+      expect(login.isLoading).toBe(false);
+      expect(await s.requests('user/create')).toHaveLength(sent ? 1 : 0);
+    },
+  );
 });
 
 describe('a tap on a promotion', () => {

@@ -21,6 +21,7 @@ import { MainProfileController } from './MainProfileController';
 import { OtpVerifyController, type CodeRequest } from './OtpVerifyController';
 import { signInHandle, type SignInHandle } from './signInHandle';
 import { UserController } from './UserController';
+import { afterNextPaint, nextPaint } from '../utils/afterNextPaint';
 
 /**
  * Drives both sign-in screens: the guest token, the number field and the code request, and
@@ -49,6 +50,8 @@ export class LoginController extends Controller implements SignInHandle {
   private stopListening: () => void = () => {};
   /** Set when the registry drops the controller: replies that arrive later change nothing. */
   private closed = false;
+  /** How many sign-in requests a chosen road has abandoned. */
+  private loginsCancelled = 0;
 
   constructor() {
     super();
@@ -70,7 +73,10 @@ export class LoginController extends Controller implements SignInHandle {
     this.stopListening = this.numberController.addListener((text) => {
       runInAction(() => (this.loginDisabled = text.length < 8));
     });
-    void this.getWebtoken();
+    // The screen is drawn first; its guest lists follow from the next frame.
+    afterNextPaint(() => {
+      if (!this.closed) void this.getWebtoken();
+    });
   }
 
   onClose(): void {
@@ -213,6 +219,7 @@ export class LoginController extends Controller implements SignInHandle {
 
   /** Cancels a running sign-in request, so its code screen does not open over the chosen road. */
   private cancelLogin(): void {
+    this.loginsCancelled++;
     this.userApi.cancel('login');
   }
 
@@ -233,6 +240,11 @@ export class LoginController extends Controller implements SignInHandle {
   async login(navigate: boolean): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
+      // The button's spinner is drawn before the request is made; a road chosen meanwhile
+      // abandons the sign-in before it is sent.
+      const cancelled = this.loginsCancelled;
+      await nextPaint();
+      if (this.loginsCancelled !== cancelled) return;
       const outcome = await sendCall(
         () => this.userApi.login({ phoneNumber: this.numberController.text }),
         LoginResponse.fromJson,

@@ -22,6 +22,7 @@ import { SubscribeResponse } from '../responses/main_profile/SubscribeResponse';
 import type { ProductCategoryInfoResponse } from '../responses/product/ProductCategoryInfoResponse';
 import { ProductCategoryResponse } from '../responses/product/ProductCategoryResponse';
 import { AdDialogScreen, BioMetricScreen, News, PostpaidSingleBillScreen } from '../navigation/catalogue';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { parseDouble } from '../utils/parseDouble';
 import { Utils } from '../utils/Utils';
 import { isSafePageUrl } from '../utils/pageUrl';
@@ -75,14 +76,18 @@ export class MainProfileController extends Controller {
   }
 
   onInit(): void {
-    void this.tokenPush();
+    // What the home draws first leaves at once; the rest waits until that first frame is
+    // painted, so its requests and replies never hold the package card back.
     void this.getProfileSummary();
     void this.getCategory();
     void this.getIncentive('5');
-    void this.getAd();
-    void this.getSubscribe();
-    void this.checkUser();
-    void this.checkBiometric();
+    afterNextPaint(() => {
+      void this.tokenPush();
+      void this.checkUser();
+      void this.getAd();
+      void this.getSubscribe();
+      void this.checkBiometric();
+    });
   }
 
   /** Clears what the home shows and loads it again for the acting number. */

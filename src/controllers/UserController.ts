@@ -28,6 +28,7 @@ import {
 import { Utils } from '../utils/Utils';
 import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { accountHooks } from './accountHooks';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import {
@@ -135,8 +136,8 @@ export class UserController extends Controller implements Session {
   }
 
   /**
-   * The acting tick: without a connection an alert and nothing more; otherwise the version
-   * check in the background and the stored settings decide the first screen. Any failure is
+   * The acting tick: without a connection an alert and nothing more; otherwise the stored
+   * settings decide the first screen, and the version check runs in the background. Any failure is
    * reported and ends on the sign-in screen.
    */
   async startUpDecision(): Promise<void> {
@@ -145,7 +146,8 @@ export class UserController extends Controller implements Session {
         this.showNoConnectionAlert();
         return;
       }
-      void this.checkVersion();
+      // In the background, after the first screen's frame: its loads matter more.
+      afterNextPaint(() => void this.checkVersion());
       const usersStored = await this.readStoredSettings();
       if (!usersStored || this.savedAccounts.length === 0) {
         await this.noAccountDecision();
@@ -169,8 +171,9 @@ export class UserController extends Controller implements Session {
   private restoreSession(account: SwitchUserItemResponse): void {
     if (!account.number) throw new Error('The active saved account has no number');
     runInAction(() => this.activate(account));
-    void this.checkSpecialEffect();
+    // The home's own loads leave first: they stand between the decision and its content.
     navigator.offAll(MainProfileScreen({}));
+    void this.checkSpecialEffect();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 /** A screen object: what the navigator pushes. Its route name is "/" + the screen's name. */
 export interface Screen {
@@ -14,6 +14,11 @@ export interface ScreenDefinition<P extends object> {
 export interface ScreenOptions<P> {
   /** Runs when the opener makes the screen object (for controllers a screen registers in its constructor). */
   onCreate?: (props: P) => void;
+}
+
+export interface LazyScreenOptions<P> extends ScreenOptions<P> {
+  /** The component when its code has arrived by another way (its chunk fetched ahead). */
+  arrived?: () => ComponentType<P> | undefined;
 }
 
 /**
@@ -40,22 +45,28 @@ export interface LazyScreenDefinition<P extends object> extends ScreenDefinition
 
 /**
  * A screen whose code is its own chunk, fetched on first use (or ahead of it by `prefetch`).
- * The route exists at once; until the code has arrived it draws an empty page. A failed
- * fetch throws to the route's error boundary and is tried again on the next opening: React
- * keeps the failure of a `lazy` component, so a new one is made after it.
+ * The route exists at once; until the code has arrived it draws an empty page. A screen whose
+ * code has already arrived is drawn at once: suspending on it would cost a frame, and React
+ * holds back a suspended page's reveal for a while. A failed fetch throws to the route's error
+ * boundary and is tried again on the next opening: React keeps the failure of a `lazy`
+ * component, so a new one is made after it.
  */
 export function defineLazyScreen<P extends object = Record<string, never>>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  options: ScreenOptions<P> = {},
+  { arrived, ...options }: LazyScreenOptions<P> = {},
 ): LazyScreenDefinition<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () => {
     // A failed fetch (a flaky update of the app's files) may be tried again.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const makeLazy = () =>
@@ -69,11 +80,15 @@ export function defineLazyScreen<P extends object = Record<string, never>>(
       ),
     );
   let Lazy = makeLazy();
-  const component = (props: P) =>
-    createElement(
+  const LazyScreen = (props: P) => {
+    // Chosen once per page, so the page is never made again when its code arrives later.
+    const [Ready] = useState(() => loaded ?? arrived?.() ?? null);
+    if (Ready) return createElement(Ready, props);
+    return createElement(
       Suspense,
       { fallback: createElement('div', { className: 'screen-loading' }) },
       createElement(Lazy, props),
     );
-  return Object.assign(defineScreen<P>(name, component, options), { prefetch: fetchOnce });
+  };
+  return Object.assign(defineScreen<P>(name, LazyScreen, options), { prefetch: fetchOnce });
 }

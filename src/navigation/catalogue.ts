@@ -185,6 +185,8 @@ export interface ScreenEntry<P> {
   load: ScreenLoader<P>;
   /** Runs when an opener makes the screen object (a controller the screen registers up front). */
   onCreate?: (props: P) => void;
+  /** The screen's component when its code has already arrived, so it is drawn without a wait. */
+  arrived?: () => ComponentType<P> | undefined;
 }
 
 /** The app root's table: a loader for every route name, no more and no less. */
@@ -201,8 +203,8 @@ export function installScreenTable(table: ScreenTable): void {
   const screens: Partial<Record<RouteName, LazyScreenDefinition<never>>> = {};
   for (const name of Object.keys(table) as RouteName[]) {
     const entry = table[name] as ScreenLoader<object> | ScreenEntry<object>;
-    const { load, onCreate } = typeof entry === 'function' ? { load: entry, onCreate: undefined } : entry;
-    screens[name] = defineLazyScreen(name, load, { onCreate });
+    const { load, ...options } = typeof entry === 'function' ? { load: entry } : entry;
+    screens[name] = defineLazyScreen(name, load, options);
   }
   installed = screens as Installed;
 }

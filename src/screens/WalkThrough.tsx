@@ -5,6 +5,7 @@ import { registry } from '../core/Registry';
 import { isDarkMode } from '../theme/themeMode';
 import { labelMedium, titleMedium } from '../theme/typography';
 import { BaseButtonWidget } from '../widgets/main_widgets/BaseButtonWidget';
+import { viewportSize } from '../widgets/viewportSize';
 import './WalkThrough.css';
 
 interface Page {
@@ -69,7 +70,7 @@ function WalkThroughPage({ page, shown }: { page: Page; shown: boolean }) {
         className="walkthrough-image"
         src={page.image}
         alt=""
-        style={{ width: pictureWidth(window.innerWidth) }}
+        style={{ width: pictureWidth(viewportSize().width) }}
       />
       <h1 className="walkthrough-title" style={titleMedium({ size: 30 })}>
         {page.title}

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Spinner } from './main_widgets/Spinner';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import './PullToRefresh.css';
 
 /** A pull this long, started at the top, refreshes when released. */
@@ -86,7 +87,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       }
       setPhase('closing');
       // The release is answered first: the refresh starts after the indicator's next frame.
-      requestAnimationFrame(() => setTimeout(() => refresh.current(), 0));
+      afterNextPaint(() => refresh.current());
     },
   });
 

@@ -1,13 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { subscribeToViewport, viewportSize } from './viewportSize';
 
 // The screen height less the system bars, which sign-in screens split into sections.
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const read = () => window.innerHeight;
-
 export function useUsableHeight(): number {
-  return useSyncExternalStore(subscribe, read, () => 915);
+  return useSyncExternalStore(
+    subscribeToViewport,
+    () => viewportSize().height,
+    () => 915,
+  );
 }

@@ -12,6 +12,7 @@ import { LoginPromoCarousel } from '../../widgets/login/LoginPromoCarousel';
 import { ProfileTitleText } from '../../widgets/ProfileTitleText';
 import { LoginForm } from '../../widgets/user/LoginForm';
 import { useUsableHeight } from '../../widgets/useUsableHeight';
+import { viewportSize } from '../../widgets/viewportSize';
 import './login.css';
 
 /**
@@ -60,7 +61,7 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
               key={row}
               height={categoryHeight / 2 - 30}
               boxHeight={categoryHeight / 2 - 40}
-              boxWidth={window.innerWidth / 3 - 30}
+              boxWidth={viewportSize().width / 3 - 30}
               count={3}
             />
           ))

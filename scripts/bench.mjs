@@ -13,6 +13,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4195);
 const BASE = `http://127.0.0.1:${PORT}`;
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const NUMBER = '88110001';
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -280,6 +281,11 @@ async function lighthouseRun() {
   }
 }
 
+/** The middle item of the runs, ordered by `key`. */
+function median(runs, key) {
+  return [...runs].sort((a, b) => key(a) - key(b))[Math.floor(runs.length / 2)];
+}
+
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 
 try {
@@ -289,23 +295,36 @@ try {
   await standin('state', { adEnabled: false });
   const settings = await signedInSettings(browser);
 
-  const start = await coldStart(browser, settings);
-  const afterDecision = start.content - start.decision;
-  console.log(`\nCold start, signed in (4x CPU, ${LATENCY_MS} ms latency):`);
+  // A few runs each, as one run on a shared machine can be off by a round trip; the median
+  // run is printed, with every run's figure beside it.
+  const starts = [];
+  for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, settings));
+  const afterDecision = (run) => run.content - run.decision;
+  const start = median(starts, afterDecision);
+  console.log(`\nCold start, signed in (4x CPU, ${LATENCY_MS} ms latency), median of ${RUNS} runs:`);
   console.log(`  first contentful paint   ${ms(start.firstPaint)}`);
   console.log(`  splash decision          ${ms(start.decision)}`);
   console.log(
-    `  home content after it    ${ms(afterDecision)} = ${(afterDecision / LATENCY_MS).toFixed(2)} round trips` +
-      ` (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms)`,
+    `  home content after it    ${ms(afterDecision(start))} = ${(afterDecision(start) / LATENCY_MS).toFixed(2)}` +
+      ` round trips (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms;` +
+      ` runs: ${starts.map((run) => Math.round(afterDecision(run))).join(', ')} ms)`,
   );
   console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
   console.log(`  JavaScript and CSS in the first 5 s: ${start.codeRequests} requests (budget 15)`);
   for (const url of start.codeUrls) console.log(`    ${url}`);
 
-  const steps = await tapWalk(browser);
+  const walks = [];
+  for (let run = 0; run < RUNS; run++) walks.push(await tapWalk(browser));
   await browser.close();
-  console.log('\nTaps, input to the next painted frame (4x CPU):');
-  for (const step of steps) console.log(`  ${String(Math.round(step.ms)).padStart(5)} ms  ${step.label}`);
+  console.log(`\nTaps, input to the next painted frame (4x CPU), median of ${RUNS} walks:`);
+  const steps = walks[0].map((step, index) => {
+    const runs = walks.map((walk) => walk[index]?.ms ?? 0);
+    return { label: step.label, ms: median(runs, (value) => value), runs };
+  });
+  for (const step of steps) {
+    const runs = step.runs.map((value) => Math.round(value)).join(', ');
+    console.log(`  ${String(Math.round(step.ms)).padStart(5)} ms  ${step.label} (${runs})`);
+  }
   const worst = steps.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, label: 'none' });
   console.log(`  worst tap: ${Math.round(worst.ms)} ms (${worst.label}; budget 100 ms)`);
 

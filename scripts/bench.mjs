@@ -182,7 +182,16 @@ async function coldStart(browser, settings) {
     codeRequests: code.length,
     bytes: first5s.reduce((sum, request) => sum + request.bytes, 0),
     codeUrls: code.map((request) => new URL(request.url).pathname),
+    sentTwice: sentTwice(first5s),
   };
+}
+
+/** The API paths among the requests that were sent more than once. */
+function sentTwice(requests) {
+  const paths = requests
+    .map((request) => new URL(request.url).pathname)
+    .filter((path) => path.includes('/api/'));
+  return [...new Set(paths.filter((path, index) => paths.indexOf(path) !== index))];
 }
 
 /** Input to the next painted frame of each tap of a walk through the main roads (Event Timing). */
@@ -200,9 +209,10 @@ async function tapWalk(browser) {
   });
   await throttle(page);
   const steps = [];
-  const tap = async (label, locator, settle = 600) => {
+  // A step is a locator to tap or a gesture of its own.
+  const tap = async (label, target, settle = 600) => {
     const before = await page.evaluate(() => window.__taps.length);
-    await locator.click();
+    await (typeof target === 'function' ? target() : target.click());
     await page.waitForTimeout(settle);
     const taps = await page.evaluate((from) => window.__taps.slice(from), before);
     steps.push({ label, ms: Math.max(0, ...taps.map((entry) => entry.duration)) });
@@ -248,13 +258,45 @@ async function tapWalk(browser) {
   await tap('pay screen: channel "Карт"', pay.getByRole('radio', { name: 'Карт' }), 800);
   await tap('pay screen: channel "Qpay"', pay.getByRole('radio', { name: 'Qpay' }), 800);
   await tap('pay screen: back arrow', pay.getByRole('button', { name: /Буцах|Хаах/ }).first(), 1500);
-  await page.goBack().catch(() => undefined);
-  const help = page.getByRole('button', { name: /Тусламж/ }).first();
-  if (await help.count()) {
-    await tap('home: help hub', help, 1500);
-    const darkMode = page.getByRole('switch').first();
-    if (await darkMode.count()) await tap('help hub: dark mode', darkMode, 800);
+  // Back to the home by the app's own back arrows.
+  const topPage = () => page.locator('.nav-page:not(.nav-covered)').last();
+  for (let i = 0; i < 4 && !(await home.isVisible()); i++) {
+    await topPage()
+      .getByRole('button', { name: /^(Буцах|Хаах)/ })
+      .first()
+      .click();
+    await page.waitForTimeout(1000);
   }
+  await tap('home: account switcher', home.getByRole('button', { name: new RegExp(NUMBER) }), 1500);
+  await tap(
+    'switcher: barrier',
+    () =>
+      page
+        .getByTestId('barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } }),
+    1500,
+  );
+  await tap('home: help hub', home.getByRole('button', { name: 'Тусламж' }), 1500);
+  await tap('help hub: dark mode', page.getByRole('switch', { name: 'Dark mode' }), 800);
+  await tap(
+    'help hub: back arrow',
+    topPage()
+      .getByRole('button', { name: /^(Буцах|Хаах)/ })
+      .first(),
+    1500,
+  );
+  await tap(
+    'home: pull to refresh',
+    async () => {
+      const box = await home.getByTestId('package-block').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
+      await page.mouse.up();
+    },
+    2500,
+  );
   await page.context().close();
   return steps;
 }
@@ -310,6 +352,7 @@ try {
       ` runs: ${starts.map((run) => Math.round(afterDecision(run))).join(', ')} ms)`,
   );
   console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
+  console.log(`  API requests sent twice: ${start.sentTwice.length ? start.sentTwice.join(', ') : 'none'}`);
   console.log(`  JavaScript and CSS in the first 5 s: ${start.codeRequests} requests (budget 15)`);
   for (const url of start.codeUrls) console.log(`    ${url}`);
 

@@ -26,11 +26,12 @@ export function subscribeToViewport(onChange: () => void): () => void {
     listeners.delete(onChange);
     if (listeners.size > 0) return;
     window.removeEventListener('resize', onResize);
-    // Unwatched, the size may change unseen: it is read afresh next time.
     size = null;
   };
 }
 
 export function viewportSize(): ViewportSize {
+  // Kept only while watched: nothing else would hear of a resize.
+  if (listeners.size === 0) return measure();
   return (size ??= measure());
 }

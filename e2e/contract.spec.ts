@@ -95,7 +95,7 @@ test('the terms: fetched once, covered by the spinner each time they open', asyn
     await terms.getByRole('button', { name: 'Хаах' }).click();
     await expect(terms).toHaveCount(0);
   }
-  expect(await standin.requests('contract/template')).toHaveLength(1);
+  await expect.poll(() => standin.requests('contract/template')).toHaveLength(1);
 });
 
 test.describe('the signature at device scale factor 3', () => {
@@ -161,7 +161,7 @@ test('a double tap on "Хадгалах" makes one contract; a time-out keeps th
   await page.clock.runFor(61_000);
   await expect(page.getByText('Амжилтгүй боллоо')).toBeVisible();
   await expect(pad(page)).toBeVisible();
-  expect(await standin.requests('contract/create')).toHaveLength(1);
+  await expect.poll(() => standin.requests('contract/create')).toHaveLength(1);
   const pixels = await pad(page)
     .locator('canvas')
     .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length);

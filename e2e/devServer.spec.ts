@@ -26,6 +26,6 @@ test('signed in, a data package paid by wallet ends on "Амжилттай" and 
   await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   await page.getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
-  expect(await orders(standin)).toHaveLength(1);
+  await expect.poll(() => orders(standin)).toHaveLength(1);
   expect(failures).toEqual([]);
 });

@@ -74,9 +74,9 @@ test('a sign-up: usage limits, a photo refused or kept, the foreigner body, then
   await signUp(page);
   const updates = await bodies(standin, 'websession/update');
   expect(updates.at(-1)).toMatchObject({ registerType: false });
-  expect(await bodies(standin, 'newnumber/credit')).toEqual([
-    { channel: 'Mobile', websession_id: updates.at(-1)!.websessionId },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'newnumber/credit'))
+    .toEqual([{ channel: 'Mobile', websession_id: updates.at(-1)!.websessionId }]);
   for (const limit of ['50,000₮', '100,000₮', '200,000₮']) {
     await expect(form(page).getByRole('checkbox', { name: limit })).toBeVisible();
   }
@@ -213,7 +213,7 @@ test('a free new number asks first: "Буцах" sends nothing, "Тийм" compl
   await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
   await expect(page.getByText('Таны шинэ дугаарын захиалга амжилттай бүртгэгдлээ.')).toBeVisible();
   const updates = await bodies(standin, 'websession/update');
-  expect(await bodies(standin, 'newnumber/zeropretopost')).toEqual([
-    { channel: 'Mobile', session_id: updates.at(-1)!.websessionId },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'newnumber/zeropretopost'))
+    .toEqual([{ channel: 'Mobile', session_id: updates.at(-1)!.websessionId }]);
 });

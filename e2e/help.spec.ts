@@ -107,7 +107,7 @@ test.describe('the questions and the service pages', () => {
     await expect(
       faq(page).getByRole('button').filter({ hasText: 'Дугаараа хэрхэн сэргээх вэ?' }),
     ).toBeVisible();
-    expect(await bodies(standin, 'extraservice/support')).toEqual([{ slug: 'support' }]);
+    await expect.poll(() => bodies(standin, 'extraservice/support')).toEqual([{ slug: 'support' }]);
     await faq(page).getByRole('button', { name: 'Дугаараа хэрхэн сэргээх вэ?' }).click();
     const sheet = page.getByRole('dialog', { name: 'Мэдээлэл' });
     await expect(sheet.getByTestId('webpage-frame')).toBeVisible();
@@ -191,9 +191,9 @@ test.describe('the feedback form', () => {
     await text.fill('abcd');
     await send.click();
     await expect(page.getByText('Бидэнд тусласан танд баярлалаа')).toBeVisible();
-    expect(await bodies(standin, 'feedback/insert')).toEqual([
-      { user_number: '99112233', content: 'abcd', channel: 'Mobile' },
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'feedback/insert'))
+      .toEqual([{ user_number: '99112233', content: 'abcd', channel: 'Mobile' }]);
     await page.getByRole('button', { name: 'Ок' }).click();
     await expect(number).toHaveValue('99112233');
     await expect(text).toHaveValue('abcd');
@@ -206,8 +206,8 @@ test.describe('the feedback form', () => {
     await report(page).getByRole('textbox', { name: 'Миний бодол' }).fill('abcd');
     await report(page).getByRole('button', { name: 'Илгээх' }).click();
     await expect(page.getByText('Бидэнд тусласан танд баярлалаа')).toBeVisible();
-    expect(await bodies(standin, 'feedback/insert')).toEqual([
-      { phone_number: PREPAID, content: 'abcd', channel: 'Mobile' },
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'feedback/insert'))
+      .toEqual([{ phone_number: PREPAID, content: 'abcd', channel: 'Mobile' }]);
   });
 });

@@ -59,7 +59,7 @@ test('the advertisement shows once per home life, not again after a refresh', as
   await pullToRefresh(page);
   await expect.poll(async () => (await standin.requests('user/profilesummary')).length).toBe(2);
   await expect(ad).toHaveCount(0);
-  expect(await standin.requests('banner/show')).toHaveLength(1);
+  await expect.poll(() => standin.requests('banner/show')).toHaveLength(1);
 });
 
 test('a pull to refresh sends each refresh request once', async ({ page, standin }) => {
@@ -75,8 +75,8 @@ test('a pull to refresh sends each refresh request once', async ({ page, standin
   const before = await counts(standin, refreshed);
   await pullToRefresh(page);
   await expect.poll(() => counts(standin, refreshed)).toEqual(before.map((count) => count + 1));
-  expect(await standin.requests('banner/show')).toHaveLength(1);
-  expect(await standin.requests('mobile/subscribe')).toHaveLength(1);
+  await expect.poll(() => standin.requests('banner/show')).toHaveLength(1);
+  await expect.poll(() => standin.requests('mobile/subscribe')).toHaveLength(1);
   await expect(page.getByTestId('package-card')).toHaveCount(2);
 });
 

@@ -125,7 +125,7 @@ test('where the login page goes: a refusal, look-alikes, then the web domain onc
   await expect(page.getByRole('progressbar', { name: 'Таны мэдээллийг шалгаж байна' })).toBeVisible();
   await playNavigation(page, `https://${WEB_DOMAIN}/done`);
   await expect(page.getByRole('main', { name: 'Гэрээ байгуулах' })).toBeVisible({ timeout: 10_000 });
-  expect(await bodies(standin, 'newnumber/userinformation')).toHaveLength(1);
+  await expect.poll(() => bodies(standin, 'newnumber/userinformation')).toHaveLength(1);
 });
 
 test("the stand-in's own page: its buttons report where they go", async ({ page, standin }) => {
@@ -137,7 +137,7 @@ test("the stand-in's own page: its buttons report where they go", async ({ page,
   await openLoginPage(page);
   await loginPage(page).contentFrame().getByRole('button', { name: 'Нэвтрэх' }).click();
   await expect(page.getByRole('main', { name: 'Гэрээ байгуулах' })).toBeVisible();
-  expect(await bodies(standin, 'newnumber/userinformation')).toHaveLength(1);
+  await expect.poll(() => bodies(standin, 'newnumber/userinformation')).toHaveLength(1);
 });
 
 test.describe('a SIM restore', () => {

@@ -55,7 +55,7 @@ test('the map draws the tiles and a pin per branch, each with its card', async (
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).first()).toContainText('Велто Төв салбар');
   await expect(cards(page).first()).toContainText('(09:00-18:00)');
-  expect(await sent(standin)).toEqual([{ location_type: '' }]);
+  await expect.poll(() => sent(standin)).toEqual([{ location_type: '' }]);
   await expect.poll(async () => (await mapNow(page)).markers.length).toBe(12);
   // The stand-in's tiles, drawn: each a picture of 256 px.
   const tiles = screen(page).locator('img.leaflet-tile[src*="/standin-tiles/12/"]');

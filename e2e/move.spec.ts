@@ -102,10 +102,10 @@ test.describe('the eligibility', () => {
       await standin.script('post/numbercheck', { body: reply });
       await openMove(page, standin);
       await check(page);
-      expect(await bodies(standin, 'websession/register')).toContainEqual({ slug: 'posttopost' });
-      expect(await bodies(standin, 'post/numbercheck')).toEqual([
-        { phone_number: PREPAID, channel: 'Mobile' },
-      ]);
+      await expect.poll(() => bodies(standin, 'websession/register')).toContainEqual({ slug: 'posttopost' });
+      await expect
+        .poll(() => bodies(standin, 'post/numbercheck'))
+        .toEqual([{ phone_number: PREPAID, channel: 'Mobile' }]);
     });
   }
 });
@@ -146,9 +146,9 @@ test('no collateral: the code, its countdown and the move at once', async ({ pag
   await signContract(page, 0);
   await question(page).getByRole('button', { name: 'Тийм' }).click();
   await expect(codeScreen(page).getByText('60 сек')).toBeVisible();
-  expect(await bodies(standin, 'post/otp')).toEqual([
-    { channel: 'Mobile', phoneNumber: PREPAID, type: 'create', otp: '' },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'post/otp'))
+    .toEqual([{ channel: 'Mobile', phoneNumber: PREPAID, type: 'create', otp: '' }]);
   await page.clock.runFor(61_000);
   await expect(codeScreen(page).getByText('Дахин авах')).toBeVisible();
 
@@ -158,7 +158,9 @@ test('no collateral: the code, its countdown and the move at once', async ({ pag
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
   const sessionId = String((await bodies(standin, 'websession/update'))[0].websessionId);
   expect((await bodies(standin, 'post/otp')).map((body) => body.type)).toEqual(['create', 'check']);
-  expect(await bodies(standin, 'post/topost')).toEqual([{ channel: 'Mobile', websession_id: sessionId }]);
+  await expect
+    .poll(() => bodies(standin, 'post/topost'))
+    .toEqual([{ channel: 'Mobile', websession_id: sessionId }]);
   await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
   await expect(listScreen(page)).toBeVisible();
 });
@@ -263,7 +265,7 @@ test.describe('without a contract', () => {
       await expect(page.getByRole('dialog').getByTestId('webpage-frame')).toBeVisible();
       await page.keyboard.press('Escape');
     }
-    expect(await standin.requests('contract/template')).toHaveLength(1);
+    await expect.poll(() => standin.requests('contract/template')).toHaveLength(1);
 
     await next.click();
     await expect(confirmation(page).getByText('Багц баталгаажуулалт')).toBeVisible();
@@ -323,7 +325,7 @@ test('the registration update: the SIM restore’s session for the signed-in num
   await expect
     .poll(() => bodies(standin, 'user/email'))
     .toEqual([{ phoneNumber: PREPAID, channel: 'Mobile' }]);
-  expect(await bodies(standin, 'websession/register')).toEqual([{ slug: 'restoresim' }]);
+  await expect.poll(() => bodies(standin, 'websession/register')).toEqual([{ slug: 'restoresim' }]);
   await emailStep.getByRole('button', { name: /^Буцах/ }).click();
   await expect(listScreen(page)).toBeVisible();
   await row.click();

@@ -51,7 +51,9 @@ test.describe('the number type and package', () => {
       await expect(page.getByRole('option')).toHaveText(['Энгийн дугаар', 'Багц дугаар', 'Интернетфон']);
       await page.getByRole('option', { name: 'Энгийн дугаар' }).click();
       await expect(page.getByTestId('number-package-card')).toHaveCount(3);
-      expect(await bodies(standin, 'newnumber/package')).toEqual([{ channel: 'Mobile', serviceId: 1 }]);
+      await expect
+        .poll(() => bodies(standin, 'newnumber/package'))
+        .toEqual([{ channel: 'Mobile', serviceId: 1 }]);
       const picture = page.getByTestId('number-package-card').first().locator('img');
       await expect(picture).toHaveAttribute('src', theme === 'dark' ? /-dark\.png$/ : /-light\.png$/);
     });
@@ -94,7 +96,7 @@ test.describe('the number type and package', () => {
     await take.click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect(searchScreen(page)).toBeVisible();
-    expect(await bodies(standin, 'websession/register')).toEqual([{ slug: 'newnumber' }]);
+    await expect.poll(() => bodies(standin, 'websession/register')).toEqual([{ slug: 'newnumber' }]);
     const [first] = await standin.requests('newnumber/search');
     expect(first.body).toBe(
       '{"channel":"Mobile","az":"6","start_index":0,"end_index":15,"number":"78******","package":401,"type":"4"}',

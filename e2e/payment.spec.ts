@@ -53,7 +53,7 @@ test('a wallet payment is checked on return to the app and ends on "Амжилт
   await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   await page.getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByRole('main', { name: 'Нүүр' })).toBeVisible();
-  expect(await orders(standin)).toHaveLength(1);
+  await expect.poll(() => orders(standin)).toHaveLength(1);
 
   // The e-receipt preference saved before the first payment is kept with the saved account.
   const users = JSON.parse((await page.evaluate(() => localStorage.getItem('velto.protected.users')))!);
@@ -140,7 +140,7 @@ test.describe('the card page', () => {
       const unknown = pay(page).getByTestId('payment-check-unknown');
       await expect(unknown).toBeVisible();
       await expect(page.getByText('Төлөлт хийгдээгүй байна')).toHaveCount(0);
-      expect(await orders(standin)).toHaveLength(1);
+      await expect.poll(() => orders(standin)).toHaveLength(1);
       await unknown.getByRole('button', { name: 'Дахин шалгах' }).click();
       await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
     });
@@ -176,7 +176,7 @@ test.describe('the card page', () => {
     await page.getByRole('button', { name: 'Хаах' }).first().click();
     const unknown = pay(page).getByTestId('payment-check-unknown');
     await expect(unknown).toBeVisible();
-    expect(await orders(standin)).toHaveLength(1);
+    await expect.poll(() => orders(standin)).toHaveLength(1);
     await unknown.getByRole('button', { name: 'Дахин шалгах' }).click();
     await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   });
@@ -192,7 +192,7 @@ test('two quick taps on the wallet and the pay button choose and launch the wall
   await pay(page).getByRole('button', { name: 'Velto Pay' }).dblclick();
   await pay(page).getByTestId('payment-pay-button').dblclick();
   await page.clock.runFor(500);
-  expect(await standin.requests('bank/walletchoose')).toHaveLength(1);
+  await expect.poll(() => standin.requests('bank/walletchoose')).toHaveLength(1);
   expect((await deviceRecords(page)).launchedUrls).toHaveLength(1);
 });
 

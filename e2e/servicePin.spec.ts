@@ -34,7 +34,9 @@ test('a paid service: its details, the confirmation, the PIN, then the switch', 
   await signedInList(page, standin);
   await row(page, 'Дугаар нууцлах').click();
   await expect(page.getByText('3000₮')).toBeVisible();
-  expect(await bodies(standin, 'extraservice/servicesettingsdefault')).toEqual([{ service_id: '17' }]);
+  await expect
+    .poll(() => bodies(standin, 'extraservice/servicesettingsdefault'))
+    .toEqual([{ service_id: '17' }]);
   await page.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
   const confirm = page.getByRole('main', { name: 'Баталгаажуулах' });
   await expect(confirm.getByText('3,000₮')).toBeVisible();
@@ -46,13 +48,13 @@ test('a paid service: its details, the confirmation, the PIN, then the switch', 
   await expect(page.getByText('Нууц код буруу байна')).toBeVisible();
   await typePin(page, '123');
   await page.waitForTimeout(300);
-  expect(await bodies(standin, 'user/pincheck')).toHaveLength(1);
+  await expect.poll(() => bodies(standin, 'user/pincheck')).toHaveLength(1);
   await pinInput(page).pressSequentially('4');
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
   expect((await bodies(standin, 'user/pincheck')).at(-1)).toEqual({ pinCode: '1234', phoneNumber: POSTPAID });
-  expect(await bodies(standin, 'extraservice/changestatus')).toEqual([
-    { service_id: '17', status: 'on', phoneNumber: POSTPAID },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'extraservice/changestatus'))
+    .toEqual([{ service_id: '17', status: 'on', phoneNumber: POSTPAID }]);
   await expect(page.getByText('Дугаар нууцлах үйлчилгээг амжилттай идэвхжүүллээ')).toBeVisible();
   await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
   await expect(row(page, 'Дугаар нууцлах')).toContainText('ON');
@@ -84,9 +86,9 @@ test('a switched-on PUK row: "Үгүй" sends nothing; "Тийм" and the PIN sw
   await page.getByRole('main', { name: 'Цуцлах' }).getByRole('button', { name: 'Тийм' }).click();
   await typePin(page, '1234');
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
-  expect(await bodies(standin, 'extraservice/changestatus')).toEqual([
-    { service_id: '303', status: 'off', phoneNumber: POSTPAID },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'extraservice/changestatus'))
+    .toEqual([{ service_id: '303', status: 'off', phoneNumber: POSTPAID }]);
   expect(await bodies(standin, 'user/puk')).toEqual([]);
 });
 
@@ -99,7 +101,7 @@ test.describe('with biometrics chosen', () => {
       async (page, standin) => {
         await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
         expect(await bodies(standin, 'user/pincheck')).toEqual([]);
-        expect(await bodies(standin, 'extraservice/changestatus')).toHaveLength(1);
+        await expect.poll(() => bodies(standin, 'extraservice/changestatus')).toHaveLength(1);
       },
     ],
     [
@@ -170,9 +172,9 @@ test('the PIN change: a differing repeat is refused, an equal one changes it', a
   await expect(page.getByText('давтан оруулна уу')).toBeVisible();
   await typePin(page, '1111');
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
-  expect(await bodies(standin, 'user/pinchange')).toEqual([
-    { phoneNumber: POSTPAID, oldPincode: '1234', newPincode: '1111' },
-  ]);
+  await expect
+    .poll(() => bodies(standin, 'user/pinchange'))
+    .toEqual([{ phoneNumber: POSTPAID, oldPincode: '1234', newPincode: '1111' }]);
   await page.getByRole('button', { name: 'Нүүр хуудасруу буцах' }).click();
   await row(page, 'ПИН код солих').click();
   await typePin(page, '1111');
@@ -198,10 +200,10 @@ test('the recovery: the countdown, the code, then a new PIN without the old one'
   };
   await page.getByLabel('SMS-р ирэх кодыг оруулна уу').fill(code);
   await expect(page.getByText('зохионо уу')).toBeVisible();
-  expect(await bodies(standin, 'user/checkotp')).toEqual([{ phoneNumber: POSTPAID, otp: code }]);
+  await expect.poll(() => bodies(standin, 'user/checkotp')).toEqual([{ phoneNumber: POSTPAID, otp: code }]);
   await typePin(page, '5555');
   await expect(page.getByText('давтан оруулна уу')).toBeVisible();
   await typePin(page, '5555');
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
-  expect(await bodies(standin, 'user/pin')).toEqual([{ phoneNumber: POSTPAID, pinCode: '5555' }]);
+  await expect.poll(() => bodies(standin, 'user/pin')).toEqual([{ phoneNumber: POSTPAID, pinCode: '5555' }]);
 });

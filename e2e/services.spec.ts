@@ -29,10 +29,12 @@ const service = (id: number, title: string, fields: Record<string, unknown>) => 
 test('the list: its loads, and ON, OFF or the arrow on each row', async ({ page, standin }) => {
   await openList(page, standin, PREPAID);
   await expect(rows(page).first()).toBeVisible();
-  expect(await bodies(standin, 'extraservice/servicesettings')).toEqual([
-    { phoneNumber: PREPAID, number: PREPAID, ostype: 'android' },
-  ]);
-  expect(await bodies(standin, 'user/prepaidbalance')).toEqual([{ phoneNumber: PREPAID, number: PREPAID }]);
+  await expect
+    .poll(() => bodies(standin, 'extraservice/servicesettings'))
+    .toEqual([{ phoneNumber: PREPAID, number: PREPAID, ostype: 'android' }]);
+  await expect
+    .poll(() => bodies(standin, 'user/prepaidbalance'))
+    .toEqual([{ phoneNumber: PREPAID, number: PREPAID }]);
   await expect(rows(page).filter({ hasText: 'ON' }).first()).toBeVisible();
   await expect(rows(page).filter({ hasText: 'OFF' }).first()).toBeVisible();
   // The tools and the PIN row carry the arrow, not a badge.
@@ -96,7 +98,7 @@ test('the PUK: shown at once, the back key keeps it, the button returns to the l
   await openList(page, standin, TESTER);
   await rows(page).filter({ hasText: 'PUK код' }).click();
   await expect(page.getByText('Амжилттай', { exact: true })).toBeVisible();
-  expect(await bodies(standin, 'user/puk')).toEqual([{ phoneNumber: TESTER }]);
+  await expect.poll(() => bodies(standin, 'user/puk')).toEqual([{ phoneNumber: TESTER }]);
   const puk = (await page.locator('p', { hasText: /^\d{8}$/ }).innerText()).trim();
   await page.keyboard.press('Escape');
   await expect(page.getByText(puk)).toBeVisible();
@@ -154,9 +156,9 @@ test.describe('the history', () => {
     standin,
   }) => {
     await openHistory(page, standin, { status: 'successful', info: payments });
-    expect(await bodies(standin, 'user/transactions')).toEqual([
-      { phoneNumber: PREPAID, number: PREPAID, ostype: 'android', channel: 'Mobile' },
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'user/transactions'))
+      .toEqual([{ phoneNumber: PREPAID, number: PREPAID, ostype: 'android', channel: 'Mobile' }]);
     const items = page.getByTestId('transaction-item');
     await expect(items.first()).toHaveText(
       '99112233 дугаарын 15000₮-ийн төлбөр 2024-05-01 12:30:00 цагт төлөгдсөн ',

@@ -59,7 +59,7 @@ test('the button waits for eight digits; the code request has no bearer; the cod
   await expect(page.getByText(/\d+ сек/)).toHaveCount(0);
   await resend.click();
   await expect(page.getByText('60 сек')).toBeVisible();
-  expect(await standin.requests('user/create')).toHaveLength(2);
+  await expect.poll(() => standin.requests('user/create')).toHaveLength(2);
 });
 
 test('a number without a PIN chooses one: different PINs are refused, equal ones sign in', async ({
@@ -157,7 +157,7 @@ test('a guest token that fails leaves no loading placeholders; a tap asks for it
   await failed.first().getByRole('button', { name: 'Дахин оролдох' }).click();
   await expect(page.getByRole('list', { name: 'Ангилал' }).getByRole('button').first()).toBeVisible();
   await expect(failed).toHaveCount(0);
-  expect(await standin.requests('user/webtoken')).toHaveLength(1);
+  await expect.poll(() => standin.requests('user/webtoken')).toHaveLength(1);
 });
 
 test('a pasted "+976 8811 0002" is the number 88110002 and signs it in', async ({ page, standin }) => {

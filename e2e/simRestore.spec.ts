@@ -55,11 +55,13 @@ test.describe('the SIM restore', () => {
 
     await expect(emailScreen(page).getByTestId('header-title')).toHaveText('Сим сэргээх');
     await expect(page.getByTestId('masked-email')).toHaveText('ba**ay**.b**d@gmail.com');
-    expect(await bodies(standin, 'websession/register')).toEqual([
-      expect.objectContaining({ slug: 'restoresim' }),
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'websession/register'))
+      .toEqual([expect.objectContaining({ slug: 'restoresim' })]);
     expect((await bodies(standin, 'websession/update'))[0]).toMatchObject({ phoneNumber: PREPAID });
-    expect(await bodies(standin, 'user/email')).toEqual([{ phoneNumber: PREPAID, channel: 'Mobile' }]);
+    await expect
+      .poll(() => bodies(standin, 'user/email'))
+      .toEqual([{ phoneNumber: PREPAID, channel: 'Mobile' }]);
 
     await pauseClock(page);
     await emailScreen(page).getByRole('button', { name: 'Баталгаажуулах код авах' }).click();
@@ -69,9 +71,9 @@ test.describe('the SIM restore', () => {
       await page.waitForTimeout(50);
     }
     await expect(codeSheet(page)).toBeVisible();
-    expect(await bodies(standin, 'user/sendotpmail')).toEqual([
-      { email: 'batbayar.bold@gmail.com', phoneNumber: PREPAID, channel: 'Mobile' },
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'user/sendotpmail'))
+      .toEqual([{ email: 'batbayar.bold@gmail.com', phoneNumber: PREPAID, channel: 'Mobile' }]);
     await expect(codeSheet(page)).toContainText('60 сек');
     await page.clock.runFor(60_000);
     await expect(codeSheet(page)).toContainText('0 сек');
@@ -99,9 +101,9 @@ test.describe('the SIM restore', () => {
       .fill(await standin.emailCode(PREPAID));
     await expect(kindsScreen(page)).toBeVisible();
     await expect(kindsScreen(page).getByTestId('header-title')).toHaveText('Сим сэргээх');
-    expect(await bodies(standin, 'newnumber/simtype')).toEqual([
-      { number: PREPAID, channel: 'Mobile', slug: 'restoresim' },
-    ]);
+    await expect
+      .poll(() => bodies(standin, 'newnumber/simtype'))
+      .toEqual([{ number: PREPAID, channel: 'Mobile', slug: 'restoresim' }]);
   });
 
   test('a malformed address offers only the registration update', async ({ page }) => {
@@ -117,7 +119,9 @@ test.describe('the SIM restore', () => {
     await numberScreen(page).getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await expect(page.getByRole('main', { name: 'Нэвтрэх' })).toBeVisible();
     await expect(numberScreen(page)).toHaveCount(0);
-    expect(await bodies(standin, 'user/email')).toEqual([{ phoneNumber: '99119911', channel: 'Mobile' }]);
+    await expect
+      .poll(() => bodies(standin, 'user/email'))
+      .toEqual([{ phoneNumber: '99119911', channel: 'Mobile' }]);
     await expect(page.getByText('Энэ дугаар бүртгэлгүй байна')).toBeVisible();
   });
 

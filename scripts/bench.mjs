@@ -231,7 +231,8 @@ async function tapWalk(browser) {
     .fill(NUMBER);
   await tap('sign-in: get the code', page.getByTestId('login-button').last(), 1500);
   const sent = await (await fetch(`${BASE}/__standin/codes?phone=${NUMBER}`)).json();
-  await page.getByLabel('SMS-р ирэх кодыг оруулна уу').fill(sent.code);
+  const codeField = page.getByLabel('SMS-р ирэх кодыг оруулна уу');
+  await tap('code: the SMS code typed', () => codeField.pressSequentially(sent.code), 1500);
   const pin = page.getByTestId('pin-input');
   await pin
     .or(page.getByRole('main', { name: 'Нүүр' }))

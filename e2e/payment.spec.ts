@@ -61,6 +61,13 @@ test('a wallet payment is checked on return to the app and ends on "Амжилт
 });
 
 test.describe('the card page', () => {
+  /** Pays on the card page and waits for its answer, so the close that follows finds the order paid. */
+  async function payOnCardPage(page: Page): Promise<void> {
+    const cardPage = page.frameLocator('iframe');
+    await cardPage.getByRole('button', { name: 'Төлөх' }).click();
+    await expect(cardPage.getByRole('heading', { name: 'Төлбөр амжилттай' })).toBeVisible();
+  }
+
   async function openCardPage(page: Page): Promise<void> {
     await pay(page).getByRole('radio', { name: 'Карт' }).check();
     await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
@@ -72,7 +79,7 @@ test.describe('the card page', () => {
     await signIn(page, standin, PREPAID);
     await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
     await openCardPage(page);
-    await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+    await payOnCardPage(page);
     await page.getByRole('button', { name: 'Хаах' }).first().click();
     await expect(page.getByTestId('payment-success-title')).toHaveText('Амжилттай');
   });
@@ -134,7 +141,7 @@ test.describe('the card page', () => {
       await signIn(page, standin, PREPAID);
       await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
       await openCardPage(page);
-      await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+      await payOnCardPage(page);
       await standin.script('bank/check', { body: reply });
       await page.getByRole('button', { name: 'Хаах' }).first().click();
       const unknown = pay(page).getByTestId('payment-check-unknown');
@@ -171,7 +178,7 @@ test.describe('the card page', () => {
     await signIn(page, standin, PREPAID);
     await openPayScreen(page, PREPAID, 'Сарын дата 20 GB');
     await openCardPage(page);
-    await page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' }).click();
+    await payOnCardPage(page);
     await standin.script('bank/check', { status: 503, body: 'unavailable' });
     await page.getByRole('button', { name: 'Хаах' }).first().click();
     const unknown = pay(page).getByTestId('payment-check-unknown');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { POSTPAID, PREPAID, openSignIn, signIn, signInFromForm } from './session';
+import { POSTPAID, PREPAID, openSignIn, pagesAtRest, signIn, signInFromForm } from './session';
 
 test.beforeEach(async ({ standin }) => {
   await standin.state({ adEnabled: false });
@@ -119,6 +119,8 @@ test('the survey banner opens its page, and the banner goes once it is answered'
   await expect(banner).toContainText('Манай үйлчилгээний талаарх санал асуулгад оролцоно уу');
   await banner.click();
   const survey = page.frameLocator('iframe');
+  await expect(survey.getByRole('button', { name: 'Илгээх' })).toBeVisible();
+  await pagesAtRest(page);
   await survey.getByRole('button', { name: 'Илгээх' }).click();
   await expect.poll(async () => (await standin.state()).surveysAnswered).toContain(PREPAID);
   await page.getByRole('button', { name: 'Хаах' }).click();

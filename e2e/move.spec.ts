@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
 import { listScreen, moveForm, moveScreen, openMove, openMoveForm } from './moveRoad';
 import { drawSignature, signaturePad } from './newNumberRoad';
-import { LONG_NAME, PREPAID, signIn } from './session';
+import { LONG_NAME, PREPAID, pagesAtRest, signIn } from './session';
 
 // The move of a prepaid number with a contract to a postpaid package, against the stand-in:
 // the eligibility's views, the package, the confirmation and contract, the code and the end,
@@ -19,9 +19,7 @@ const bodies = async (standin: Standin, path: string) =>
 /** One card on in the carousel of half-width pages. */
 async function swipeToNext(page: Page, index: number): Promise<void> {
   // A drag measured while the page still slides in would start beside the card.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.nav-page')].every((element) => element.getAnimations().length === 0),
-  );
+  await pagesAtRest(page);
   const box = (await page.getByRole('region', { name: 'Шилжих багцууд' }).boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deviceRecords, expect, test } from './fixtures';
 import { openPayScreen, orders, pay, resume, startWalletPayment, tapPay } from './paying';
-import { POSTPAID, PREPAID, openSignIn, signIn } from './session';
+import { POSTPAID, PREPAID, openSignIn, pagesAtRest, signIn } from './session';
 
 test.beforeEach(async ({ standin }) => {
   await standin.state({ adEnabled: false });
@@ -73,6 +73,7 @@ test.describe('the card page', () => {
     await pay(page).getByRole('button', { name: 'Алтай банк' }).click();
     await tapPay(page);
     await expect(page.frameLocator('iframe').getByRole('button', { name: 'Төлөх' })).toBeVisible();
+    await pagesAtRest(page);
   }
 
   test('paid: the check on close ends on "Амжилттай"', async ({ page, standin }) => {

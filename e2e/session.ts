@@ -46,3 +46,13 @@ export async function logDetailFromHome(page: Page, path: string): Promise<strin
   await entry.first().getByRole('button', { name: 'Дэлгэрэнгүй' }).click();
   return page.getByRole('dialog', { name: 'Лог' }).innerText();
 }
+
+/**
+ * Until the pages have finished sliding in. Within a frame, Playwright finds a button still while
+ * the frame's page moves; a tap measured then lands beside it.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.nav-page')].every((element) => element.getAnimations().length === 0),
+  );
+}

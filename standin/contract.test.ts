@@ -4,7 +4,15 @@ import { DEMO_POSTPAID, DEMO_PREPAID } from './demo.ts';
 import { FRAME_SCRIPT } from './pageLayout.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, get, png, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
+import {
+  api,
+  call,
+  get,
+  png,
+  signIn,
+  guestToken as sharedGuestToken,
+  websessionUpdate,
+} from './testHelpers.ts';
 
 let running: RunningStandin;
 let steps: ReturnType<typeof paymentSteps>;
@@ -65,23 +73,7 @@ const sessionUpdate = (token: string, sessionId: number, number: string, flags: 
   api(
     running.url,
     'websession/update',
-    {
-      websessionId: String(sessionId),
-      serviceId: null,
-      packageId: null,
-      productId: null,
-      phoneNumber: number,
-      simType: 1,
-      shippingType: '',
-      shippingAddress: '',
-      userId: '',
-      orderId: '',
-      amount: '',
-      jsonList: {},
-      channel: 'Mobile',
-      email: '',
-      ...flags,
-    },
+    websessionUpdate(sessionId, { phoneNumber: number, simType: 1, ...flags }),
     token,
   );
 

@@ -12,7 +12,15 @@ import { resolveOptions } from './options.ts';
 import { FRAME_SCRIPT, REPORT_SCRIPT } from './pageLayout.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, get, signIn, guestToken as sharedGuestToken, type Reply } from './testHelpers.ts';
+import {
+  api,
+  call,
+  get,
+  signIn,
+  guestToken as sharedGuestToken,
+  type Reply,
+  websessionUpdate,
+} from './testHelpers.ts';
 import { standinPlugin } from './vitePlugin.ts';
 
 let running: RunningStandin;
@@ -434,22 +442,7 @@ describe('"newnumber/userinformation"', () => {
     await api(
       running.url,
       'websession/update',
-      {
-        websessionId: String(id),
-        serviceId: null,
-        packageId: null,
-        productId: null,
-        phoneNumber: DEMO_POSTPAID,
-        simType: 1,
-        shippingType: '',
-        shippingAddress: '',
-        userId: '',
-        orderId: '',
-        amount: '',
-        jsonList: {},
-        channel: 'Mobile',
-        email: '',
-      },
+      websessionUpdate(id, { phoneNumber: DEMO_POSTPAID, simType: 1 }),
       token,
     );
     await danUrl(token, id);

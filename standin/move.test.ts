@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO_LONG_NAME, DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, get, guestToken, png, signIn } from './testHelpers.ts';
+import { api, get, guestToken, png, signIn, websessionUpdate } from './testHelpers.ts';
 
 let running: RunningStandin;
 let steps: ReturnType<typeof paymentSteps>;
@@ -56,23 +56,7 @@ const update = (
   api(
     running.url,
     'websession/update',
-    {
-      websessionId: String(sessionId),
-      serviceId: null,
-      packageId,
-      productId: 64,
-      phoneNumber: number,
-      simType: '',
-      shippingType: '',
-      shippingAddress: '',
-      userId: '',
-      orderId: '',
-      amount: '',
-      jsonList: {},
-      channel: 'Mobile',
-      email: '',
-      ...flags,
-    },
+    websessionUpdate(sessionId, { packageId, productId: 64, phoneNumber: number, ...flags }),
     token,
   );
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NICE_PATTERNS, type PoolNumber } from './numberPool.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
+import { api, call, signIn, guestToken as sharedGuestToken, websessionUpdate } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -256,22 +256,7 @@ describe('"newnumber/search" over the seeded pool', () => {
 describe('numbers held by a new-number web session', () => {
   /** An update as the new-number road sends it once a number is picked. */
   const pick = async (token: string, websessionId: number, phoneNumber: string) => {
-    const body = {
-      websessionId: String(websessionId),
-      serviceId: 1,
-      packageId: 101,
-      productId: '',
-      phoneNumber,
-      simType: '',
-      shippingType: '',
-      shippingAddress: '',
-      userId: '',
-      orderId: '',
-      amount: '',
-      jsonList: {},
-      channel: 'Mobile',
-      email: '',
-    };
+    const body = websessionUpdate(websessionId, { serviceId: 1, packageId: 101, productId: '', phoneNumber });
     expect((await api(running.url, 'websession/update', body, token)).json.status).toBe('successful');
   };
   const session = async (token: string, slug: string): Promise<number> =>

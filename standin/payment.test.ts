@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 import { paymentSteps } from './paymentTestHelpers.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, get, guestToken, signIn } from './testHelpers.ts';
+import { api, call, get, guestToken, signIn, websessionUpdate } from './testHelpers.ts';
 
 let running: RunningStandin;
 let steps: ReturnType<typeof paymentSteps>;
@@ -111,22 +111,7 @@ describe('"order/create" of the move to postpaid', () => {
     await api(
       running.url,
       'websession/update',
-      {
-        websessionId: String(id),
-        serviceId: null,
-        packageId,
-        productId: 64,
-        phoneNumber: DEMO_PREPAID,
-        simType: '',
-        shippingType: '',
-        shippingAddress: '',
-        userId: '',
-        orderId: '',
-        amount: '',
-        jsonList: {},
-        channel: 'Mobile',
-        email: '',
-      },
+      websessionUpdate(id, { packageId, productId: 64, phoneNumber: DEMO_PREPAID }),
       token,
     );
     return id;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_LONG_NAME, DEMO_POSTPAID, DEMO_PREPAID, DEMO_TESTER } from './demo.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, get, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
+import { api, get, signIn, guestToken as sharedGuestToken, websessionUpdate } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -194,22 +194,7 @@ describe('"user/email"', () => {
       const updated = await api(
         running.url,
         'websession/update',
-        {
-          websessionId: String(id),
-          serviceId: null,
-          packageId: null,
-          productId: null,
-          phoneNumber: number,
-          simType: '',
-          shippingType: '',
-          shippingAddress: '',
-          userId: '',
-          orderId: '',
-          amount: '',
-          jsonList: {},
-          channel: 'Mobile',
-          email: '',
-        },
+        websessionUpdate(id, { phoneNumber: number }),
         token,
       );
       expect(updated.json.status).toBe('successful');

@@ -76,3 +76,24 @@ export function png(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A web-session update's body with every key the app sends, empty unless `values` gives it. */
+export function websessionUpdate(id: number | string, values: Record<string, unknown> = {}) {
+  return {
+    websessionId: String(id),
+    serviceId: null,
+    packageId: null,
+    productId: null,
+    phoneNumber: '',
+    simType: '',
+    shippingType: '',
+    shippingAddress: '',
+    userId: '',
+    orderId: '',
+    amount: '',
+    jsonList: {},
+    channel: 'Mobile',
+    email: '',
+    ...values,
+  };
+}

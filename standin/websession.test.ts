@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_POSTPAID, DEMO_PREPAID } from './demo.ts';
 import { startStandin, type RunningStandin } from './server.ts';
-import { api, call, get, signIn, guestToken as sharedGuestToken } from './testHelpers.ts';
+import { api, call, get, signIn, guestToken as sharedGuestToken, websessionUpdate } from './testHelpers.ts';
 
 let running: RunningStandin;
 beforeAll(async () => {
@@ -18,23 +18,6 @@ const subscriberToken = async (number = DEMO_PREPAID): Promise<string> =>
 const register = (token: string, slug: string) => api(running.url, 'websession/register', { slug }, token);
 const read = (token: string, id: unknown) => api(running.url, 'websession/get', { websessionId: id }, token);
 
-/** An update body as the app sends it with nothing set. */
-const emptyUpdate = (id: number) => ({
-  websessionId: String(id),
-  serviceId: null,
-  packageId: null,
-  productId: null,
-  phoneNumber: '',
-  simType: '',
-  shippingType: '',
-  shippingAddress: '',
-  userId: '',
-  orderId: '',
-  amount: '',
-  jsonList: {},
-  channel: 'Mobile',
-  email: '',
-});
 const update = (token: string, body: Record<string, unknown>) =>
   api(running.url, 'websession/update', body, token);
 
@@ -79,7 +62,7 @@ describe('"websession/update" and "websession/get"', () => {
     const token = await subscriberToken();
     const id = (await register(token, 'restoresim')).json.info;
     const sent = await update(token, {
-      ...emptyUpdate(id),
+      ...websessionUpdate(id),
       serviceId: 3,
       packageId: 17,
       productId: 62,
@@ -130,8 +113,13 @@ describe('"websession/update" and "websession/get"', () => {
   it("keeps the flags and the road's own product when a later update leaves them out", async () => {
     const token = await guestToken();
     const id = (await register(token, 'newnumber')).json.info;
-    await update(token, { ...emptyUpdate(id), productId: '', registerType: true, contract_status: true });
-    await update(token, { ...emptyUpdate(id), productId: '' });
+    await update(token, {
+      ...websessionUpdate(id),
+      productId: '',
+      registerType: true,
+      contract_status: true,
+    });
+    await update(token, { ...websessionUpdate(id), productId: '' });
     const info = (await read(token, String(id))).json.info;
     expect(info).toMatchObject({ productId: '61', registerType: true });
     const [kept] = (await get(running.url, '/__standin/websessions')).json;
@@ -145,7 +133,7 @@ describe('"websession/update" and "websession/get"', () => {
   ])('refuses a phone number of %s and keeps the session as it was', async (_, phoneNumber) => {
     const token = await guestToken();
     const id = (await register(token, 'data')).json.info;
-    const reply = await update(token, { ...emptyUpdate(id), phoneNumber });
+    const reply = await update(token, { ...websessionUpdate(id), phoneNumber });
     expect(reply.json).toMatchObject({ status: 'unsuccessful', message: { show: 1 } });
     expect(reply.json.message.text).toBe('Утасны дугаар 8 оронтой тоо байх ёстой');
     expect((await get(running.url, '/__standin/websessions')).json[0].updates).toBe(0);
@@ -162,7 +150,7 @@ describe('"websession/update" and "websession/get"', () => {
   ])('refuses "%s" of another JSON kind', async (key, value) => {
     const token = await guestToken();
     const id = (await register(token, 'data')).json.info;
-    const reply = await update(token, { ...emptyUpdate(id), [key]: value });
+    const reply = await update(token, { ...websessionUpdate(id), [key]: value });
     expect(reply.json).toMatchObject({ status: 'unsuccessful', error: `Invalid ${key}` });
   });
 
@@ -176,7 +164,7 @@ describe('"websession/update" and "websession/get"', () => {
     const websessionId = await idFor(id);
     for (const reply of [
       await read(token, websessionId),
-      await update(token, { ...emptyUpdate(id), websessionId }),
+      await update(token, { ...websessionUpdate(id), websessionId }),
     ]) {
       expect(reply.json).toMatchObject({
         status: 'unsuccessful',
@@ -191,7 +179,7 @@ describe('"websession/update" and "websession/get"', () => {
     const other = await subscriberToken(DEMO_POSTPAID);
     const id = (await register(owner, 'data')).json.info;
     expect((await read(other, String(id))).json.status).toBe('unsuccessful');
-    expect((await update(other, emptyUpdate(id))).json.status).toBe('unsuccessful');
+    expect((await update(other, websessionUpdate(id))).json.status).toBe('unsuccessful');
     expect((await read(owner, String(id))).json.status).toBe('successful');
   });
 });

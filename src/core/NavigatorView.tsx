@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, memo, Suspense, type ComponentType, type CSSProperties } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -37,10 +48,56 @@ const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
 );
 
 /**
+ * The top route's id once the frame that first shows it has been painted. Making the page
+ * below a sheet inert restyles that whole page, so it waits until the sheet is on screen.
+ */
+function usePaintedTop(topId: number | undefined): number | undefined {
+  const [painted, setPainted] = useState(topId);
+  useEffect(() => {
+    let current = true;
+    afterNextPaint(() => {
+      if (current) setPainted(topId);
+    });
+    return () => {
+      current = false;
+    };
+  }, [topId]);
+  return painted;
+}
+
+/**
+ * The top page's id once it has finished sliding in. A page opened later has a higher id, so
+ * a top page above this one is still on its way in.
+ */
+function useSettledTopPage(
+  topPageId: number | undefined,
+  pageElement: (id: number) => Element | undefined,
+): number | undefined {
+  const [settled, setSettled] = useState(topPageId);
+  useEffect(() => {
+    let current = true;
+    afterNextPaint(() => {
+      if (!current || topPageId === undefined) return;
+      const sliding = pageElement(topPageId)?.getAnimations?.() ?? [];
+      void Promise.allSettled(sliding.map((animation) => animation.finished)).then(() => {
+        if (current) setSettled(topPageId);
+      });
+    });
+    return () => {
+      current = false;
+    };
+  }, [topPageId, pageElement]);
+  return settled;
+}
+
+/**
  * Every page of the stack stays mounted; the pages below the top page are covered: out of
  * sight and of the accessibility tree, but with their layout kept, so going back shows them
- * without laying them out again. Dialogs and sheets are drawn above the page beneath them,
- * over a barrier.
+ * without laying them out again. A new page slides in over the page it covers, which stays in
+ * sight until the new one is in place. Dialogs and sheets are drawn above the page beneath
+ * them, over a barrier. A route left in sight below a new top route becomes inert one frame
+ * later, so the new route's first frame does not restyle it; until then the barrier or the
+ * page above takes its taps.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator = appNavigator,
@@ -48,24 +105,44 @@ export const NavigatorView = observer(function NavigatorView({
   navigator?: Navigator;
 }) {
   const routes = navigator.routes;
-  let topPage = 0;
+  const pageElements = useRef(new Map<number, Element>());
+  const pageElement = useCallback((id: number) => pageElements.current.get(id), []);
+  let topPage = -1;
+  let pageBelowTop = -1;
   routes.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
+    if (route.kind !== 'page') return;
+    pageBelowTop = topPage;
+    topPage = index;
   });
+  const topId = routes.at(-1)?.id;
+  const topPageId = routes[topPage]?.id;
+  const paintedTop = usePaintedTop(topId);
+  // Routes below the newest painted one are inert; after a close every route has been painted.
+  let paintedIndex = routes.findIndex((route) => route.id === paintedTop);
+  if (paintedIndex === -1) paintedIndex = routes.length - 1;
+  const settledTopPage = useSettledTopPage(topPageId, pageElement);
+  const topPageEntering =
+    topPageId !== undefined && settledTopPage !== undefined && topPageId > settledTopPage;
 
   return (
     <div className="nav-root">
       {routes.map((route, index) => {
-        const hidden = index < topPage;
-        const inert = index !== routes.length - 1;
+        const hidden = index < topPage && !(topPageEntering && index >= pageBelowTop);
+        const inert = index < routes.length - 1 && (hidden || index < paintedIndex);
+        const outOfReach = index < topPage && inert;
         if (route.kind === 'page') {
           return (
             <div
               key={route.id}
               className={`nav-page nav-enter-${route.transition}${hidden ? ' nav-covered' : ''}`}
-              aria-hidden={hidden || undefined}
+              aria-hidden={outOfReach || undefined}
               inert={inert}
               data-route={route.name}
+              ref={(element) => {
+                if (!element) return;
+                pageElements.current.set(route.id, element);
+                return () => void pageElements.current.delete(route.id);
+              }}
             >
               <RouteBody route={route} navigator={navigator} />
             </div>
@@ -82,7 +159,7 @@ export const NavigatorView = observer(function NavigatorView({
           <div
             key={route.id}
             className={`nav-overlay${hidden ? ' nav-covered' : ''}`}
-            aria-hidden={hidden || undefined}
+            aria-hidden={outOfReach || undefined}
             inert={inert}
             data-route={route.name}
           >

@@ -38,7 +38,7 @@ const env = { ...process.env, VITE_CACHE_DIR: 'node_modules/.vite-bench' };
 execSync('npx vite build --mode test --logLevel warn --outDir dist-bench', { stdio: 'inherit', env });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--mode', 'test', '--outDir', 'dist-bench', '--port', String(PORT)],
+  ['vite', 'preview', '--mode', 'test', '--outDir', 'dist-bench', '--port', String(PORT), '--bypass-lock'],
   {
     stdio: 'ignore',
     detached: true,
@@ -209,10 +209,25 @@ async function tapWalk(browser) {
   });
   await throttle(page);
   const steps = [];
+  // Playwright's own click checks its target with a listener inside the page, which Event
+  // Timing would count as part of the tap; a tap is made with the mouse at the target's
+  // centre instead, once the target has stopped moving.
+  const tapCentre = async (target) => {
+    await target.waitFor({ state: 'visible' });
+    let box = await target.boundingBox();
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(50);
+      const now = await target.boundingBox();
+      const still = now && box && now.x === box.x && now.y === box.y && now.width === box.width;
+      box = now;
+      if (still) break;
+    }
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
   // A step is a locator to tap or a gesture of its own.
   const tap = async (label, target, settle = 600) => {
     const before = await page.evaluate(() => window.__taps.length);
-    await (typeof target === 'function' ? target() : target.click());
+    await (typeof target === 'function' ? target() : tapCentre(target));
     await page.waitForTimeout(settle);
     const taps = await page.evaluate((from) => window.__taps.slice(from), before);
     steps.push({ label, ms: Math.max(0, ...taps.map((entry) => entry.duration)) });
@@ -271,11 +286,10 @@ async function tapWalk(browser) {
   await tap('home: account switcher', home.getByRole('button', { name: new RegExp(NUMBER) }), 1500);
   await tap(
     'switcher: barrier',
-    () =>
-      page
-        .getByTestId('barrier')
-        .last()
-        .click({ position: { x: 20, y: 20 } }),
+    async () => {
+      await page.getByTestId('barrier').last().waitFor();
+      await page.mouse.click(20, 20);
+    },
     1500,
   );
   await tap('home: help hub', home.getByRole('button', { name: 'Тусламж' }), 1500);

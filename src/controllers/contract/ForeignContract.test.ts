@@ -4,6 +4,7 @@ import { registry } from '../../core/Registry';
 import { HashPackageConfirmListScreenReal } from '../../navigation/catalogue';
 import { platform } from '../../platform';
 import { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
+import { nextPickedFile, PHOTO, picture } from '../../test/passportPhotos';
 import { settle, withStandin } from '../../test/session';
 import { currentToasts } from '../../ui/toastStore';
 import { passportImageBase64 } from '../../utils/passportImage';
@@ -15,15 +16,7 @@ import { SelectedCategoryController } from '../SelectedCategoryController';
 import { UserController } from '../UserController';
 import { ContractController } from './ContractController';
 
-// Decoding pictures needs a real browser (the end-to-end tests decode real files): here a file
-// whose text is "picture" decodes, anything else does not.
-vi.mock('../../utils/passportImage', () => {
-  const readable = async (blob: Blob) => (await blob.text()) === 'picture';
-  return {
-    decodesAsPicture: vi.fn(readable),
-    passportImageBase64: vi.fn(async (blob: Blob) => ((await readable(blob)) ? PHOTO : null)),
-  };
-});
+vi.mock('../../utils/passportImage', () => import('../../test/passportPhotos'));
 
 const s = withStandin();
 
@@ -31,14 +24,7 @@ const routeNames = () => navigator.routes.map((route) => route.name);
 const toasts = () => currentToasts().map((toast) => toast.text);
 const session = () => registry.find(ProductController);
 const bodies = async (path: string) => (await s.requests(path)).map((request) => JSON.parse(request.body));
-/** A 1×1 PNG, as the pad hands it over and as the photo's copy stands in here. */
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const SIGNATURE = PHOTO;
-
-const picture = (text = 'picture') => ({
-  blob: new Blob([text]),
-  url: URL.createObjectURL(new Blob([text])),
-});
 
 /** The foreigner's roads of a new number, its screen open. */
 async function openRoads(): Promise<HashPackageConfirmListController> {
@@ -69,7 +55,7 @@ async function openForm(): Promise<ContractController> {
 }
 
 async function choosePhoto(contract: ContractController, text = 'picture'): Promise<void> {
-  vi.spyOn(platform.photos, 'pickImage').mockResolvedValueOnce(picture(text));
+  nextPickedFile(text);
   await contract.navigateToGallery();
 }
 

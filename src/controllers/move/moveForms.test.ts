@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { HashPackageConfirmListScreenReal, PostToPostScreen } from '../../navigation/catalogue';
-import { platform } from '../../platform';
 import { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
 import { PostToPostInfoResponse } from '../../responses/services/PostToPostResponse';
+import { nextPickedFile, PHOTO } from '../../test/passportPhotos';
 import { settle, withStandin } from '../../test/session';
 import { currentToasts } from '../../ui/toastStore';
 import { passportImageBase64 } from '../../utils/passportImage';
@@ -20,14 +20,7 @@ import { PostToPostController } from './PostToPostController';
 import { PostToPostCreditLimitController } from './PostToPostCreditLimitController';
 import { PostToPostForeignContractController } from './PostToPostForeignContractController';
 
-// Decoding pictures needs a real browser: here a file whose text is "picture" decodes.
-vi.mock('../../utils/passportImage', () => {
-  const readable = async (blob: Blob) => (await blob.text()) === 'picture';
-  return {
-    decodesAsPicture: vi.fn(readable),
-    passportImageBase64: vi.fn(async (blob: Blob) => ((await readable(blob)) ? PHOTO : null)),
-  };
-});
+vi.mock('../../utils/passportImage', () => import('../../test/passportPhotos'));
 
 const s = withStandin();
 
@@ -35,7 +28,6 @@ const routeNames = () => navigator.routes.map((route) => route.name);
 const toasts = () => currentToasts().map((toast) => toast.text);
 const bodies = async (path: string) =>
   (await s.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const CREATED = { body: { status: 'successful', info: 'contract created!' } };
 const LIMITS = {
   body: {
@@ -183,10 +175,7 @@ describe('the foreigner form', () => {
   }
 
   async function choosePhoto(form: PostToPostForeignContractController, text = 'picture'): Promise<void> {
-    vi.spyOn(platform.photos, 'pickImage').mockResolvedValueOnce({
-      blob: new Blob([text]),
-      url: URL.createObjectURL(new Blob([text])),
-    });
+    nextPickedFile(text);
     await form.navigateToGallery();
   }
 

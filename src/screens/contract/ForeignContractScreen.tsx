@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ContractController } from '../../controllers/contract/ContractController';
 import { useController } from '../../core/RouteContext';
-import { titleMedium } from '../../theme/typography';
-import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
 import {
   ContractForm,
   FOREIGN_EMAIL_FIELD,
+  ForeignPassportPart,
   PASSPORT_FIELDS,
   CreditLimitChoice,
   phoneRules,
@@ -50,15 +49,11 @@ export const ForeignContractScreenView = observer(function ForeignContractScreen
 
   return (
     <ContractForm onSign={submit}>
-      {PASSPORT_FIELDS.map(fields.field)}
-      <PassportPhotoTile
+      <ForeignPassportPart
+        field={fields.field}
         photo={controller.passportPhoto.picked}
-        onTap={() => void controller.navigateToGallery()}
+        onPickPhoto={() => void controller.navigateToGallery()}
       />
-      {fields.field(FOREIGN_EMAIL_FIELD)}
-      <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
-        Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
-      </h2>
       {EMERGENCY_FIELDS.map(fields.field)}
       {limits.length > 0 && (
         <CreditLimitChoice

@@ -10,10 +10,12 @@ import {
   contractFieldError,
   type ContractFieldRules,
 } from '../../widgets/contract/ContractTextinputWidget';
+import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
 import { InformationWidget } from '../../widgets/identity/InformationWidget';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
 import type { KeyboardType } from '../../widgets/main_widgets/keyboard';
+import type { PickedImage } from '../../platform/types';
 import './contract_screens.css';
 
 // The parts both contract forms are made of: text fields checked on the button only, the
@@ -101,6 +103,31 @@ export const FOREIGN_EMAIL_FIELD: FieldSpec<ForeignerFields> = {
   isEmail: true,
   field: (c) => c.emailField,
 };
+
+/**
+ * The top of both foreigner forms: the passport fields, the passport photo, the e-mail and the
+ * heading of the emergency contact, whose fields each form puts below it.
+ */
+export function ForeignPassportPart({
+  field,
+  photo,
+  onPickPhoto,
+}: {
+  field: (spec: FieldSpec<ForeignerFields>) => ReactElement;
+  photo: PickedImage | null;
+  onPickPhoto: () => void;
+}): ReactElement {
+  return (
+    <>
+      {PASSPORT_FIELDS.map(field)}
+      <PassportPhotoTile photo={photo} onTap={onPickPhoto} />
+      {field(FOREIGN_EMAIL_FIELD)}
+      <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
+        Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
+      </h2>
+    </>
+  );
+}
 
 /** The messages of the form's last check, by field key; the form does not check while the user types. */
 export function useFieldChecks<C>(controller: C, specs: readonly FieldSpec<C>[]) {

@@ -4,11 +4,11 @@ import { PostToPostContractController } from '../../controllers/move/PostToPostC
 import { PostToPostForeignContractController } from '../../controllers/move/PostToPostForeignContractController';
 import { useController } from '../../core/RouteContext';
 import { titleMedium } from '../../theme/typography';
-import { PassportPhotoTile } from '../../widgets/contract/PassportPhotoTile';
 import {
   CITIZEN_EMERGENCY_FIELDS,
   ContractForm,
   FOREIGN_EMAIL_FIELD,
+  ForeignPassportPart,
   PASSPORT_FIELDS,
   IdentifiedPerson,
   phoneRules,
@@ -99,15 +99,11 @@ export const PostToPostForeignContractScreenView = observer(
     };
     return (
       <ContractForm onSign={submit} buttonText="Үргэлжлүүлэх">
-        {PASSPORT_FIELDS.map(fields.field)}
-        <PassportPhotoTile
+        <ForeignPassportPart
+          field={fields.field}
           photo={controller.passportPhoto.picked}
-          onTap={() => void controller.navigateToGallery()}
+          onPickPhoto={() => void controller.navigateToGallery()}
         />
-        {fields.field(FOREIGN_EMAIL_FIELD)}
-        <h2 className="contract-heading text-wrap" style={titleMedium({ size: 15 })}>
-          Яаралтай үед холбоо барих хүний мэдээлэл/Emergency contact information
-        </h2>
         {FOREIGN_EMERGENCY_FIELDS.map(fields.field)}
         <TermsLink controller={controller} />
       </ContractForm>

@@ -11,6 +11,7 @@ import { LoginCategory } from '../../widgets/login/LoginCategory';
 import { LoginPromoCarousel } from '../../widgets/login/LoginPromoCarousel';
 import { ProfileTitleText } from '../../widgets/ProfileTitleText';
 import { LoginForm } from '../../widgets/user/LoginForm';
+import { useAfterFirstFrame } from '../../widgets/useAfterFirstFrame';
 import { useUsableHeight } from '../../widgets/useUsableHeight';
 import { viewportSize } from '../../widgets/viewportSize';
 import './login.css';
@@ -32,6 +33,8 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
     if (onTop) controller.retryFailedLists();
   }, [onTop, controller]);
   const retry = () => controller.retryFailedLists();
+  // The guest lists' sections keep their height; their content follows the form by a frame.
+  const listsDrawn = useAfterFirstFrame();
   return (
     <main className="login-screen" aria-label="Нэвтрэх">
       <section className="login-top" style={{ height: top, paddingTop: top * 0.05 }}>
@@ -51,7 +54,7 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
         />
       </section>
       <section className="login-categories" style={{ height: categoryHeight }}>
-        {controller.categories.length > 0 ? (
+        {!listsDrawn ? null : controller.categories.length > 0 ? (
           <LoginCategory categories={controller.categories} sectionHeight={categoryHeight} />
         ) : controller.failed.categories ? (
           <LoadFailedWidget minHeight={categoryHeight - 20} onRetry={retry} />
@@ -71,7 +74,7 @@ export const LoginScreenNewView = observer(function LoginScreenNewView() {
         <div className="login-section-title" style={{ height: promotionHeight * 0.1 }}>
           <ProfileTitleText title="Урамшуулал" />
         </div>
-        {controller.promotions.length > 0 ? (
+        {!listsDrawn ? null : controller.promotions.length > 0 ? (
           <LoginPromoCarousel controller={controller} sectionHeight={promotionHeight} />
         ) : controller.failed.promotions ? (
           <LoadFailedWidget minHeight={promotionHeight * 0.75} onRetry={retry} />

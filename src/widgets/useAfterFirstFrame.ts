@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../utils/afterNextPaint';
+
+/**
+ * False while a component's first frame is drawn, true from the next one. A screen that opens
+ * with a fade draws what can wait (placeholders below the form) one frame later, while it is
+ * still nearly transparent, so the tap that opened it answers sooner.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextPaint(() => {
+      if (mounted) setPassed(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return passed;
+}

@@ -76,6 +76,9 @@ const purchaseCore =
 const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]user[\\/](?:PinCodeField|PinTitle)\.|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.|controllers[\\/]shared[\\/])/;
 
+/** The views the roads share and the sign-in road, which the walkthrough's last tap opens. */
+const COMPILED_WHOLE = ['views-base', 'views-more', 'common', 'signIn'];
+
 export default defineConfig(({ command, mode }) => ({
   // The stand-in answers the API on the app's origin in development, tests and the demo;
   // a production build has no server of its own.
@@ -106,6 +109,9 @@ export default defineConfig(({ command, mode }) => ({
     // Each road is a chunk of its own (`src/app/roads/`); what they share is one more.
     rolldownOptions: {
       output: {
+        // V8 compiles these chunks whole when they arrive, ahead of use while the app is idle,
+        // instead of function by function inside the tap that first draws their screens.
+        postBanner: (chunk) => (COMPILED_WHOLE.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : ''),
         codeSplitting: {
           groups: [
             // Everything the entry runs at start, in one file.

@@ -11,6 +11,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { usePainted } from './usePainted';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -46,24 +47,6 @@ const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
     () => ({ default: () => null }),
   ),
 );
-
-/**
- * The top route's id once the frame that first shows it has been painted. Making the page
- * below a sheet inert restyles that whole page, so it waits until the sheet is on screen.
- */
-function usePaintedTop(topId: number | undefined): number | undefined {
-  const [painted, setPainted] = useState(topId);
-  useEffect(() => {
-    let current = true;
-    afterNextPaint(() => {
-      if (current) setPainted(topId);
-    });
-    return () => {
-      current = false;
-    };
-  }, [topId]);
-  return painted;
-}
 
 /**
  * The top page's id once it has finished sliding in. A page opened later has a higher id, so
@@ -116,7 +99,8 @@ export const NavigatorView = observer(function NavigatorView({
   });
   const topId = routes.at(-1)?.id;
   const topPageId = routes[topPage]?.id;
-  const paintedTop = usePaintedTop(topId);
+  // Making the route below a sheet inert restyles that whole route: it waits for the sheet's frame.
+  const paintedTop = usePainted(topId);
   // Routes below the newest painted one are inert; after a close every route has been painted.
   let paintedIndex = routes.findIndex((route) => route.id === paintedTop);
   if (paintedIndex === -1) paintedIndex = routes.length - 1;

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../utils/afterNextPaint';
+import { usePainted } from '../core/usePainted';
 
 /**
  * False while a component's first frame is drawn, true from the next one. A screen that opens
@@ -7,15 +6,5 @@ import { afterNextPaint } from '../utils/afterNextPaint';
  * still nearly transparent, so the tap that opened it answers sooner.
  */
 export function useAfterFirstFrame(): boolean {
-  const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterNextPaint(() => {
-      if (mounted) setPassed(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return passed;
+  return usePainted(true, false);
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { MOVE_CITIZEN } from '../standin/operations/contractForms';
 import { expect, test, type Standin } from './fixtures';
 import { listScreen, moveForm, moveScreen, openMove, openMoveForm } from './moveRoad';
 import { drawSignature, signaturePad } from './newNumberRoad';
@@ -275,22 +276,8 @@ test.describe('without a contract', () => {
     await signaturePad(page).getByRole('button', { name: 'Хадгалах' }).click();
     await expect(question(page)).toBeVisible();
     const [contract] = await bodies(standin, 'contract/create');
-    expect(Object.keys(contract)).toEqual([
-      'social',
-      'websessionId',
-      'channel',
-      'contact_number1',
-      'contact_number2',
-      'credit_limit_id',
-      'email',
-      'emergency_name1',
-      'emergency_name2',
-      'emergency_number1',
-      'emergency_number2',
-      'emergency_who1',
-      'emergency_who2',
-      'signature',
-    ]);
+    // Exactly the keys of a move's citizen body, in the order the app sends them.
+    expect(Object.keys(contract)).toEqual(MOVE_CITIZEN.keys);
     expect([contract.contact_number1, contract.emergency_number1, contract.emergency_name1]).toEqual([
       '99887766',
       '95112233',

@@ -3,12 +3,12 @@ import {
   lazy,
   memo,
   Suspense,
-  useCallback,
   useEffect,
   useRef,
   useState,
   type ComponentType,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { afterNextPaint } from '../utils/afterNextPaint';
 import { usePainted } from './usePainted';
@@ -54,14 +54,14 @@ const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
  */
 function useSettledTopPage(
   topPageId: number | undefined,
-  pageElement: (id: number) => Element | undefined,
+  topPageElement: RefObject<HTMLDivElement | null>,
 ): number | undefined {
   const [settled, setSettled] = useState(topPageId);
   useEffect(() => {
     let current = true;
     afterNextPaint(() => {
       if (!current || topPageId === undefined) return;
-      const sliding = pageElement(topPageId)?.getAnimations?.() ?? [];
+      const sliding = topPageElement.current?.getAnimations?.() ?? [];
       void Promise.allSettled(sliding.map((animation) => animation.finished)).then(() => {
         if (current) setSettled(topPageId);
       });
@@ -69,7 +69,7 @@ function useSettledTopPage(
     return () => {
       current = false;
     };
-  }, [topPageId, pageElement]);
+  }, [topPageId, topPageElement]);
   return settled;
 }
 
@@ -88,8 +88,7 @@ export const NavigatorView = observer(function NavigatorView({
   navigator?: Navigator;
 }) {
   const routes = navigator.routes;
-  const pageElements = useRef(new Map<number, Element>());
-  const pageElement = useCallback((id: number) => pageElements.current.get(id), []);
+  const topPageElement = useRef<HTMLDivElement>(null);
   let topPage = -1;
   let pageBelowTop = -1;
   routes.forEach((route, index) => {
@@ -104,7 +103,7 @@ export const NavigatorView = observer(function NavigatorView({
   // Routes below the newest painted one are inert; after a close every route has been painted.
   let paintedIndex = routes.findIndex((route) => route.id === paintedTop);
   if (paintedIndex === -1) paintedIndex = routes.length - 1;
-  const settledTopPage = useSettledTopPage(topPageId, pageElement);
+  const settledTopPage = useSettledTopPage(topPageId, topPageElement);
   const topPageEntering =
     topPageId !== undefined && settledTopPage !== undefined && topPageId > settledTopPage;
 
@@ -122,11 +121,7 @@ export const NavigatorView = observer(function NavigatorView({
               aria-hidden={outOfReach || undefined}
               inert={inert}
               data-route={route.name}
-              ref={(element) => {
-                if (!element) return;
-                pageElements.current.set(route.id, element);
-                return () => void pageElements.current.delete(route.id);
-              }}
+              ref={index === topPage ? topPageElement : undefined}
             >
               <RouteBody route={route} navigator={navigator} />
             </div>

@@ -5,6 +5,7 @@ import { navigator } from '../core/Navigator';
 import { registry } from '../core/Registry';
 import { warmFonts } from '../theme/warmFonts';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { whenIdle } from '../utils/whenIdle';
 import { fetchRoad, type Road } from './roadLoaders';
 
 /** What each start road needs first; the screens any road may show at once come with it. */
@@ -29,11 +30,6 @@ const LATER_ROADS: Road[] = [
 export const LATER_ROADS_DELAY_MS = 2500;
 
 type Task = () => Promise<unknown>;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 50);
-}
 
 /** Runs the tasks one after another, each when the browser is idle; a failure is tried on use. */
 function fetchInTurn(tasks: Task[]): void {

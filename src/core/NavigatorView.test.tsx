@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { Registry } from './Registry';
+import { setThemeMode } from '../theme/themeMode';
 import { defineScreen } from './Screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -32,11 +33,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => root.unmount());
+  setThemeMode('dark');
   container.remove();
   vi.useRealTimers();
 });
 
 const route = (name: string) => container.querySelector<HTMLElement>(`[data-route="/${name}"]`)!;
+const isCovered = (name: string) => route(name).classList.contains('nav-covered');
 
 /** The browser paints a frame, then runs the tasks queued behind it. */
 async function paintFrame() {
@@ -56,48 +59,86 @@ describe('the routes below the top one', () => {
     expect(route('Picker').inert).toBe(false);
   });
 
-  it('keeps the page below a new page in sight while the new one slides in, then covers it', async () => {
-    let slidIn!: () => void;
-    const slide = { finished: new Promise<void>((resolve) => (slidIn = resolve)) };
-    const getAnimations = vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (
-      this: Element,
-    ) {
-      return this.getAttribute('data-route') === '/Details' ? [slide as unknown as Animation] : [];
-    });
+  it('keeps the page below a new page drawn under it, out of reach', async () => {
     act(() => void navigator.to(Details({})));
-    expect(route('Home').classList.contains('nav-covered')).toBe(false);
+    expect(isCovered('Home')).toBe(false);
     expect(route('Home').inert).toBe(false);
 
     await paintFrame();
-    // Out of reach at once, out of sight once the new page is in place.
+    await paintFrame();
     expect(route('Home').inert).toBe(true);
     expect(route('Home').getAttribute('aria-hidden')).toBe('true');
-    expect(route('Home').classList.contains('nav-covered')).toBe(false);
-
-    await act(async () => slidIn());
-    expect(route('Home').classList.contains('nav-covered')).toBe(true);
+    expect(isCovered('Home')).toBe(false);
     expect(route('Details').inert).toBe(false);
-    getAnimations.mockRestore();
   });
 
-  it('covers the pages further down at once when the top page is closed', async () => {
+  it('covers the pages further down as soon as a third page opens', async () => {
+    act(() => void navigator.to(Details({})));
+    await paintFrame();
+    act(() => void navigator.to(Picker({})));
+    expect(isCovered('Home')).toBe(true);
+    expect(isCovered('Details')).toBe(false);
+  });
+
+  it('covers a page uncovered by a close and draws it under the top page when idle', async () => {
     act(() => void navigator.to(Details({})));
     await paintFrame();
     act(() => void navigator.to(Picker({})));
     await paintFrame();
     act(() => navigator.back());
-    // Details is uncovered by the close; the home below it never comes back into sight.
-    expect(route('Details').classList.contains('nav-covered')).toBe(false);
+    // Details was drawn and comes back as it was; the home below it is not drawn in that frame.
+    expect(isCovered('Details')).toBe(false);
+    expect(isCovered('Home')).toBe(true);
+    expect(route('Home').inert).toBe(true);
+
+    await paintFrame();
+    await paintFrame();
     expect(route('Details').inert).toBe(false);
-    expect(route('Home').classList.contains('nav-covered')).toBe(true);
+    expect(isCovered('Home')).toBe(false);
     expect(route('Home').inert).toBe(true);
   });
 
-  it('gives the page back its taps in the frame that closes the sheet', async () => {
+  it('covers the page below in the frame that changes the theme and draws it again when idle', async () => {
+    act(() => void navigator.to(Details({})));
+    await paintFrame();
+    act(() => setThemeMode('light'));
+    expect(isCovered('Home')).toBe(true);
+    expect(isCovered('Details')).toBe(false);
+
+    await paintFrame();
+    await paintFrame();
+    expect(isCovered('Home')).toBe(false);
+    // Going back shows the page as it was drawn under the top one.
+    act(() => navigator.back());
+    expect(isCovered('Home')).toBe(false);
+    expect(route('Home').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('keeps the page drawn in the new theme drawn when a page opens over it', async () => {
+    act(() => void navigator.to(Details({})));
+    await paintFrame();
+    act(() => setThemeMode('light'));
+    act(() => void navigator.to(Picker({})));
+    // Details was the top page at the change, so it is drawn in the new theme already.
+    expect(isCovered('Details')).toBe(false);
+    expect(isCovered('Home')).toBe(true);
+  });
+
+  it('gives the page back its taps once the frame that closes the sheet is painted', async () => {
     act(() => void navigator.bottomSheet(Picker({})));
     await paintFrame();
     act(() => navigator.back());
+    // The close's own frame does not restyle the page it uncovers.
+    expect(route('Home').inert).toBe(true);
+    await paintFrame();
     expect(route('Home').inert).toBe(false);
+  });
+
+  it('makes a page that replaces the stack reachable at once', async () => {
+    act(() => void navigator.to(Details({})));
+    await paintFrame();
+    act(() => void navigator.offAll(Picker({})));
+    expect(route('Picker').inert).toBe(false);
   });
 
   it('waits for the frame of the newest route when two open in a row', async () => {

@@ -1,16 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
-import { afterNextPaint } from '../utils/afterNextPaint';
+import { lazy, memo, Suspense, type ComponentType, type CSSProperties } from 'react';
+import { themeMode } from '../theme/themeMode';
+import { useDrawnBelow } from './useDrawnBelow';
 import { usePainted } from './usePainted';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
@@ -49,38 +40,13 @@ const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
 );
 
 /**
- * The top page's id once it has finished sliding in. A page opened later has a higher id, so
- * a top page above this one is still on its way in.
- */
-function useSettledTopPage(
-  topPageId: number | undefined,
-  topPageElement: RefObject<HTMLDivElement | null>,
-): number | undefined {
-  const [settled, setSettled] = useState(topPageId);
-  useEffect(() => {
-    let current = true;
-    afterNextPaint(() => {
-      if (!current || topPageId === undefined) return;
-      const sliding = topPageElement.current?.getAnimations?.() ?? [];
-      void Promise.allSettled(sliding.map((animation) => animation.finished)).then(() => {
-        if (current) setSettled(topPageId);
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [topPageId, topPageElement]);
-  return settled;
-}
-
-/**
- * Every page of the stack stays mounted; the pages below the top page are covered: out of
- * sight and of the accessibility tree, but with their layout kept, so going back shows them
- * without laying them out again. A new page slides in over the page it covers, which stays in
- * sight until the new one is in place. Dialogs and sheets are drawn above the page beneath
- * them, over a barrier. A route left in sight below a new top route becomes inert one frame
- * later, so the new route's first frame does not restyle it; until then the barrier or the
- * page above takes its taps.
+ * Every page of the stack stays mounted. The page right below the top page stays drawn under
+ * it, out of reach and of the accessibility tree, so going back shows it without drawing it
+ * again; a new page slides in over it. The pages further down are covered: out of sight, but
+ * with their layout kept. Dialogs and sheets are drawn above the page beneath them, over a
+ * barrier. A route left in sight below a new top route becomes inert one frame later, so the
+ * new route's first frame does not restyle it; until then the barrier or the page above takes
+ * its taps. In the same way a route uncovered by a close gets its taps back one frame later.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator = appNavigator,
@@ -88,7 +54,6 @@ export const NavigatorView = observer(function NavigatorView({
   navigator?: Navigator;
 }) {
   const routes = navigator.routes;
-  const topPageElement = useRef<HTMLDivElement>(null);
   let topPage = -1;
   let pageBelowTop = -1;
   routes.forEach((route, index) => {
@@ -98,30 +63,31 @@ export const NavigatorView = observer(function NavigatorView({
   });
   const topId = routes.at(-1)?.id;
   const topPageId = routes[topPage]?.id;
-  // Making the route below a sheet inert restyles that whole route: it waits for the sheet's frame.
+  // Making a route inert, or reachable again, restyles that whole route: it waits for a frame.
   const paintedTop = usePainted(topId);
-  // Routes below the newest painted one are inert; after a close every route has been painted.
-  let paintedIndex = routes.findIndex((route) => route.id === paintedTop);
-  if (paintedIndex === -1) paintedIndex = routes.length - 1;
-  const settledTopPage = useSettledTopPage(topPageId, topPageElement);
-  const topPageEntering =
-    topPageId !== undefined && settledTopPage !== undefined && topPageId > settledTopPage;
+  // Routes below the newest painted one are inert. A close leaves that route gone: the route it
+  // uncovers (opened before it, so with a lower id) gets its taps back once the close is painted;
+  // a route that replaced the stack is reachable at once.
+  const paintedIndex = routes.findIndex((route) => route.id === paintedTop);
+  const uncovering =
+    paintedIndex === -1 && topId !== undefined && paintedTop !== undefined && topId < paintedTop;
+  const reachableFrom = paintedIndex !== -1 ? paintedIndex : uncovering ? routes.length : routes.length - 1;
+  const belowDrawn = useDrawnBelow(topPageId, routes[pageBelowTop]?.id, themeMode());
 
   return (
     <div className="nav-root">
       {routes.map((route, index) => {
-        const hidden = index < topPage && !(topPageEntering && index >= pageBelowTop);
-        const inert = index < routes.length - 1 && (hidden || index < paintedIndex);
+        const covered = index < topPage && !(belowDrawn && index >= pageBelowTop);
+        const inert = covered || index < reachableFrom;
         const outOfReach = index < topPage && inert;
         if (route.kind === 'page') {
           return (
             <div
               key={route.id}
-              className={`nav-page nav-enter-${route.transition}${hidden ? ' nav-covered' : ''}`}
+              className={`nav-page nav-enter-${route.transition}${covered ? ' nav-covered' : ''}`}
               aria-hidden={outOfReach || undefined}
               inert={inert}
               data-route={route.name}
-              ref={index === topPage ? topPageElement : undefined}
             >
               <RouteBody route={route} navigator={navigator} />
             </div>
@@ -137,7 +103,7 @@ export const NavigatorView = observer(function NavigatorView({
         return (
           <div
             key={route.id}
-            className={`nav-overlay${hidden ? ' nav-covered' : ''}`}
+            className={`nav-overlay${covered ? ' nav-covered' : ''}`}
             aria-hidden={outOfReach || undefined}
             inert={inert}
             data-route={route.name}

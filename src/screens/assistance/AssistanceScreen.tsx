@@ -124,6 +124,18 @@ function AssistanceItem({
   );
 }
 
+/** The dark-mode row; only it is drawn again when the theme changes, not the whole hub. */
+const DarkModeRow = observer(function DarkModeRow({ controller }: { controller: AssistanceController }) {
+  const dark = isDarkMode();
+  return (
+    <div style={rowStyle}>
+      <LineIcon>{dark ? moon : sun}</LineIcon>
+      <span style={titleStyle}>Dark mode</span>
+      <ThemeSwitch on={dark} onToggle={() => controller.changeTheme()} />
+    </div>
+  );
+});
+
 const picture = (name: string) => (
   <TintedPicture src={`images/${name}.png`} width={20} color="var(--color-primary)" />
 );
@@ -132,7 +144,6 @@ const picture = (name: string) => (
 export const AssistanceScreenView = observer(function AssistanceScreenView() {
   const controller = useController(AssistanceController, () => new AssistanceController());
   const user = registry.find(UserController);
-  const dark = isDarkMode();
   const item = (title: string, icon: ReactElement) => (
     <AssistanceItem key={title} title={title} icon={icon} controller={controller} />
   );
@@ -141,11 +152,7 @@ export const AssistanceScreenView = observer(function AssistanceScreenView() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MenuBanner title="Тусламж" picture="images/tuslamj.png" side="right" />
         <div style={{ padding: '0 40px 30px' }}>
-          <div style={rowStyle}>
-            <LineIcon>{dark ? moon : sun}</LineIcon>
-            <span style={titleStyle}>Dark mode</span>
-            <ThemeSwitch on={dark} onToggle={() => controller.changeTheme()} />
-          </div>
+          <DarkModeRow controller={controller} />
           <MyDivider />
           <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
             {item('Оператортой холбогдох', picture('oper'))}

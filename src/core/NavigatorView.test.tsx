@@ -46,6 +46,18 @@ async function paintFrame() {
   await act(async () => vi.advanceTimersByTime(50));
 }
 
+/** A painted frame, then the idle moment after it, when a page below is drawn again. */
+async function paintThenIdle() {
+  await paintFrame();
+  await paintFrame();
+}
+
+/** Opens a route and lets the browser paint its frame. */
+async function openPainted(open: () => unknown) {
+  act(() => void open());
+  await paintFrame();
+}
+
 describe('the routes below the top one', () => {
   it('leaves the page below a sheet in sight and makes it inert once the sheet is painted', async () => {
     act(() => void navigator.bottomSheet(Picker({})));
@@ -64,8 +76,7 @@ describe('the routes below the top one', () => {
     expect(isCovered('Home')).toBe(false);
     expect(route('Home').inert).toBe(false);
 
-    await paintFrame();
-    await paintFrame();
+    await paintThenIdle();
     expect(route('Home').inert).toBe(true);
     expect(route('Home').getAttribute('aria-hidden')).toBe('true');
     expect(isCovered('Home')).toBe(false);
@@ -73,40 +84,34 @@ describe('the routes below the top one', () => {
   });
 
   it('covers the pages further down as soon as a third page opens', async () => {
-    act(() => void navigator.to(Details({})));
-    await paintFrame();
+    await openPainted(() => navigator.to(Details({})));
     act(() => void navigator.to(Picker({})));
     expect(isCovered('Home')).toBe(true);
     expect(isCovered('Details')).toBe(false);
   });
 
   it('covers a page uncovered by a close and draws it under the top page when idle', async () => {
-    act(() => void navigator.to(Details({})));
-    await paintFrame();
-    act(() => void navigator.to(Picker({})));
-    await paintFrame();
+    await openPainted(() => navigator.to(Details({})));
+    await openPainted(() => navigator.to(Picker({})));
     act(() => navigator.back());
     // Details was drawn and comes back as it was; the home below it is not drawn in that frame.
     expect(isCovered('Details')).toBe(false);
     expect(isCovered('Home')).toBe(true);
     expect(route('Home').inert).toBe(true);
 
-    await paintFrame();
-    await paintFrame();
+    await paintThenIdle();
     expect(route('Details').inert).toBe(false);
     expect(isCovered('Home')).toBe(false);
     expect(route('Home').inert).toBe(true);
   });
 
   it('covers the page below in the frame that changes the theme and draws it again when idle', async () => {
-    act(() => void navigator.to(Details({})));
-    await paintFrame();
+    await openPainted(() => navigator.to(Details({})));
     act(() => setThemeMode('light'));
     expect(isCovered('Home')).toBe(true);
     expect(isCovered('Details')).toBe(false);
 
-    await paintFrame();
-    await paintFrame();
+    await paintThenIdle();
     expect(isCovered('Home')).toBe(false);
     // Going back shows the page as it was drawn under the top one.
     act(() => navigator.back());
@@ -115,8 +120,7 @@ describe('the routes below the top one', () => {
   });
 
   it('keeps the page drawn in the new theme drawn when a page opens over it', async () => {
-    act(() => void navigator.to(Details({})));
-    await paintFrame();
+    await openPainted(() => navigator.to(Details({})));
     act(() => setThemeMode('light'));
     act(() => void navigator.to(Picker({})));
     // Details was the top page at the change, so it is drawn in the new theme already.
@@ -125,8 +129,7 @@ describe('the routes below the top one', () => {
   });
 
   it('gives the page back its taps once the frame that closes the sheet is painted', async () => {
-    act(() => void navigator.bottomSheet(Picker({})));
-    await paintFrame();
+    await openPainted(() => navigator.bottomSheet(Picker({})));
     act(() => navigator.back());
     // The close's own frame does not restyle the page it uncovers.
     expect(route('Home').inert).toBe(true);
@@ -135,15 +138,13 @@ describe('the routes below the top one', () => {
   });
 
   it('makes a page that replaces the stack reachable at once', async () => {
-    act(() => void navigator.to(Details({})));
-    await paintFrame();
+    await openPainted(() => navigator.to(Details({})));
     act(() => void navigator.offAll(Picker({})));
     expect(route('Picker').inert).toBe(false);
   });
 
   it('waits for the frame of the newest route when two open in a row', async () => {
-    act(() => void navigator.bottomSheet(Picker({})));
-    await paintFrame();
+    await openPainted(() => navigator.bottomSheet(Picker({})));
     act(() => void navigator.to(Details({})));
     // The home stays inert throughout; the sheet under the new page is inert by the next frame.
     expect(route('Home').inert).toBe(true);

@@ -10,18 +10,19 @@ function resizeTo(width: number, height: number, announce = true): void {
 afterEach(() => resizeTo(412, 915, false));
 
 describe('the viewport size', () => {
-  it('follows each resize while watched, and is read afresh once nobody watches', () => {
-    resizeTo(412, 915, false);
-    const stop = subscribeToViewport(() => undefined);
+  it('is measured once and again on each resize, watched or not', () => {
+    resizeTo(412, 915);
     expect(viewportSize()).toEqual({ width: 412, height: 915 });
+    // A read between resizes forces no layout: it gives the size the last resize left.
+    Object.assign(window, { innerWidth: 1, innerHeight: 1 });
+    expect(viewportSize()).toEqual({ width: 412, height: 915 });
+    const stop = subscribeToViewport(() => undefined);
     resizeTo(360, 740);
     expect(viewportSize()).toEqual({ width: 360, height: 740 });
     stop();
-    // Changes nobody hears of are still seen by the next read.
-    resizeTo(600, 960, false);
+    // Nobody watches now, and a resize is still heard.
+    resizeTo(600, 960);
     expect(viewportSize()).toEqual({ width: 600, height: 960 });
-    resizeTo(800, 1280, false);
-    expect(viewportSize()).toEqual({ width: 800, height: 1280 });
   });
 
   it('tells every watcher of a resize', () => {

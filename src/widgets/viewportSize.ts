@@ -1,6 +1,7 @@
 // The viewport's size for the screens that size their parts from it. It is read once and again
 // on each resize: reading `innerWidth`/`innerHeight` while the page has changes waiting forces a
-// layout, and React reads the value after every commit of a component that uses it.
+// layout, and React reads the value during render and after every commit of a component that
+// uses it. One resize listener keeps it for the app's life, watched or not.
 
 export interface ViewportSize {
   width: number;
@@ -19,19 +20,22 @@ function onResize(): void {
   for (const listener of listeners) listener();
 }
 
+function current(): ViewportSize {
+  if (size === null) {
+    window.addEventListener('resize', onResize);
+    size = measure();
+  }
+  return size;
+}
+
 export function subscribeToViewport(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  current();
   listeners.add(onChange);
   return () => {
     listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    window.removeEventListener('resize', onResize);
-    size = null;
   };
 }
 
 export function viewportSize(): ViewportSize {
-  // Kept only while watched: nothing else would hear of a resize.
-  if (listeners.size === 0) return measure();
-  return (size ??= measure());
+  return current();
 }

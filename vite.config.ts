@@ -76,8 +76,40 @@ const purchaseCore =
 const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]user[\\/](?:PinCodeField|PinTitle)\.|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.|controllers[\\/]shared[\\/])/;
 
-/** The views the roads share and the sign-in road, which the walkthrough's last tap opens. */
-const COMPILED_WHOLE = ['views-base', 'views-more', 'common', 'signIn'];
+/**
+ * The chunks V8 compiles whole when they arrive: the views the roads share, the sign-in road
+ * (which the walkthrough's last tap opens), and the home with the roads its own taps open.
+ * They arrive ahead of use (the splash or an idle moment fetches them), so their functions are
+ * compiled then, off the main thread, instead of one by one inside the tap that first runs them.
+ */
+const COMPILED_WHOLE = [
+  'views-base',
+  'views-more',
+  'common',
+  'signIn',
+  'home',
+  'homeDetails',
+  'accounts',
+  'services',
+  'purchase-core',
+  'purchase',
+  'payment',
+];
+
+/** Fails the build when a chunk named to be compiled whole is no longer made. */
+function compiledWholeChunksExist(): Plugin {
+  return {
+    name: 'compiled-whole-chunks-exist',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const made = new Set(
+        Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output.name] : [])),
+      );
+      const missing = COMPILED_WHOLE.filter((name) => !made.has(name));
+      if (missing.length > 0) this.error(`No chunk named ${missing.join(', ')} to compile whole`);
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => ({
   // The stand-in answers the API on the app's origin in development, tests and the demo;
@@ -86,6 +118,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     noPushWebImplementation(),
     noAxiosFetchAdapter(),
+    compiledWholeChunksExist(),
     ...(command === 'serve' || mode !== 'production' ? [standinPlugin()] : []),
   ],
   resolve: {

@@ -13,7 +13,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4195);
 const BASE = `http://127.0.0.1:${PORT}`;
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const NUMBER = '88110001';
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -325,13 +325,14 @@ async function lighthouseRun() {
       logLevel: 'error',
       formFactor: 'mobile',
     });
-    const { audits, categories } = result.lhr;
+    const { audits, categories, environment } = result.lhr;
     return {
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       transferred: audits['total-byte-weight'].numericValue,
+      benchmarkIndex: environment.benchmarkIndex,
     };
   } finally {
     await chrome.kill();
@@ -393,6 +394,9 @@ try {
   console.log(
     `  total blocking time ${ms(report.tbt)}, ${(report.transferred / 1024).toFixed(0)} KiB transferred`,
   );
+  // Lighthouse's own measure of this machine's speed, unthrottled: the same code gives slower
+  // taps when it is low, so figures of two benches compare only at a like index.
+  console.log(`  this machine's benchmark index ${Math.round(report.benchmarkIndex)}`);
 } finally {
   stopServer();
 }

@@ -77,21 +77,21 @@ const moreViews =
   /[\\/]src[\\/](?:widgets[\\/](?:main_widgets|webpage)[\\/]|widgets[\\/]user[\\/](?:PinCodeField|PinTitle)\.|widgets[\\/]login[\\/]carouselPaging\.|screens[\\/]PlaceholderScreen\.|controllers[\\/]shared[\\/])/;
 
 /**
- * The chunks V8 compiles whole when they arrive: the views the roads share, the sign-in road
- * (which the walkthrough's last tap opens), and the home with the roads its own taps open.
- * They arrive ahead of use (the splash or an idle moment fetches them), so their functions are
- * compiled then, off the main thread, instead of one by one inside the tap that first runs them.
+ * The chunks V8 compiles whole when they arrive, off the main thread, instead of function by
+ * function inside the tap that first runs them: the views the roads share, the sign-in road
+ * (which the walkthrough's last tap opens), and the roads the home's own taps open, which are
+ * fetched when the browser is idle after the home is drawn. The home's own chunk and the
+ * purchase core, which a signed-in start runs right after its splash, are compiled as they
+ * run: compiling them whole made that start no faster.
  */
 const COMPILED_WHOLE = [
   'views-base',
   'views-more',
   'common',
   'signIn',
-  'home',
   'homeDetails',
   'accounts',
   'services',
-  'purchase-core',
   'purchase',
   'payment',
 ];

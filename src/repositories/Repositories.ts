@@ -31,13 +31,16 @@ export interface PostOptions {
   isAuth?: boolean;
 }
 
-/** The HTTP base of an API client: one client on the API base path with the response handler. */
+/**
+ * The HTTP base of the API clients: one axios client with the response handler. It holds no
+ * state of a call, so the app's API clients share one (`sharedRepositories`): making an axios
+ * client is costly, and every screen that opens makes API clients.
+ */
 export class Repositories {
   readonly dio: AxiosInstance;
 
   constructor() {
     this.dio = axios.create({
-      timeout: config.timeoutMs,
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       validateStatus: isSuccessStatus,
     });
@@ -66,6 +69,8 @@ export class Repositories {
     const data = body === undefined ? undefined : isAuth ? body : JSON.stringify(body);
     try {
       return await this.dio.post(apiUrl(path), data, {
+        // Read at each call: the setting can change while the client lives.
+        timeout: config.timeoutMs,
         headers,
         signal: options.cancelToken?.signal,
         meta: { path, body: data, account: user?.loggedNumber ?? '', tokenSet },
@@ -75,4 +80,11 @@ export class Repositories {
       throw error;
     }
   }
+}
+
+let shared: Repositories | null = null;
+
+/** The one HTTP base of the app's API clients, made when the first of them is. */
+export function sharedRepositories(): Repositories {
+  return (shared ??= new Repositories());
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { CANCELLED_BY_USER, CancelToken } from '../CancelToken';
-import { Repositories } from '../Repositories';
+import { sharedRepositories } from '../Repositories';
 
 /** One REST operation: its path, whether it sends the bearer, and how its body is built. */
 export interface Operation<I> {
@@ -33,12 +33,12 @@ export interface ClientOptions {
 }
 
 /**
- * The pattern every API client shares: its own HTTP base and one cancel slot per operation.
+ * The pattern every API client shares: the shared HTTP base and one cancel slot per operation.
  * Starting an operation cancels the still-running previous call of the same operation on the
  * same object, so two controllers never disturb each other's calls.
  */
 export class ApiClient {
-  readonly repositories = new Repositories();
+  readonly repositories = sharedRepositories();
   private readonly tokens = new Map<string, CancelToken>();
 
   constructor(private readonly options: ClientOptions = {}) {}

@@ -394,8 +394,8 @@ try {
   console.log(
     `  total blocking time ${ms(report.tbt)}, ${(report.transferred / 1024).toFixed(0)} KiB transferred`,
   );
-  // Lighthouse's own measure of this machine's speed, unthrottled: the same code gives slower
-  // taps when it is low, so figures of two benches compare only at a like index.
+  // Lighthouse's own measure of this machine's speed, unthrottled, at the moment it ran: the
+  // same code gives slower taps when it is low, and a shared machine's speed can change.
   console.log(`  this machine's benchmark index ${Math.round(report.benchmarkIndex)}`);
 } finally {
   stopServer();

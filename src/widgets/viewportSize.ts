@@ -20,16 +20,8 @@ function onResize(): void {
   for (const listener of listeners) listener();
 }
 
-function current(): ViewportSize {
-  if (size === null) {
-    window.addEventListener('resize', onResize);
-    size = measure();
-  }
-  return size;
-}
-
 export function subscribeToViewport(onChange: () => void): () => void {
-  current();
+  viewportSize();
   listeners.add(onChange);
   return () => {
     listeners.delete(onChange);
@@ -37,5 +29,9 @@ export function subscribeToViewport(onChange: () => void): () => void {
 }
 
 export function viewportSize(): ViewportSize {
-  return current();
+  if (size === null) {
+    window.addEventListener('resize', onResize);
+    size = measure();
+  }
+  return size;
 }

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { Registry } from './Registry';
+import { observer } from 'mobx-react-lite';
+import { useDarkMode } from '../theme/drawnTheme';
 import { setThemeMode } from '../theme/themeMode';
 import { defineScreen } from './Screen';
 
@@ -14,9 +16,13 @@ let navigator: Navigator;
 let container: HTMLElement;
 let root: Root;
 
-const Home = defineScreen('Home', () => <p>home page</p>);
-const Details = defineScreen('Details', () => <p>details page</p>);
-const Picker = defineScreen('Picker', () => <p>picker sheet</p>);
+/** A page's text with the theme it is drawn in, which screens read as their widgets do. */
+const Drawn = observer(function Drawn({ text }: { text: string }) {
+  return <p>{`${text} in ${useDarkMode() ? 'dark' : 'light'}`}</p>;
+});
+const Home = defineScreen('Home', () => <Drawn text="home page" />);
+const Details = defineScreen('Details', () => <Drawn text="details page" />);
+const Picker = defineScreen('Picker', () => <Drawn text="picker sheet" />);
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -151,5 +157,43 @@ describe('the routes below the top one', () => {
     await paintFrame();
     expect(route('Picker').inert).toBe(true);
     expect(route('Home').inert).toBe(true);
+  });
+});
+
+describe('the theme each route is drawn in', () => {
+  const drawnIn = (name: string) => route(name).textContent?.split(' in ')[1];
+
+  it('draws the routes in sight in the new theme at once and the covered ones when idle', async () => {
+    await openPainted(() => navigator.to(Details({})));
+    await openPainted(() => navigator.bottomSheet(Picker({})));
+    act(() => setThemeMode('light'));
+    expect(drawnIn('Picker')).toBe('light');
+    expect(drawnIn('Details')).toBe('light');
+    // The home is out of sight: the switch's frame leaves it as it was drawn.
+    expect(drawnIn('Home')).toBe('dark');
+
+    await paintThenIdle();
+    expect(drawnIn('Home')).toBe('light');
+  });
+
+  it('draws a covered page in the current theme as soon as a close uncovers it', async () => {
+    await openPainted(() => navigator.to(Details({})));
+    await openPainted(() => navigator.to(Picker({})));
+    act(() => setThemeMode('light'));
+    expect(drawnIn('Home')).toBe('dark');
+    act(() => navigator.back());
+    act(() => navigator.back());
+    expect(drawnIn('Home')).toBe('light');
+  });
+
+  it('follows a theme switched back before the idle moment', async () => {
+    await openPainted(() => navigator.to(Details({})));
+    act(() => setThemeMode('light'));
+    await paintFrame();
+    act(() => setThemeMode('dark'));
+    await paintThenIdle();
+    await paintThenIdle();
+    expect(drawnIn('Home')).toBe('dark');
+    expect(drawnIn('Details')).toBe('dark');
   });
 });

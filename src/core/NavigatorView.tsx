@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, memo, Suspense, type ComponentType, type CSSProperties } from 'react';
+import { DrawnThemeContext } from '../theme/drawnTheme';
 import { themeMode } from '../theme/themeMode';
 import { useDrawnBelow } from './useDrawnBelow';
 import { usePainted } from './usePainted';
+import { useSettled } from './useSettled';
 import './navigator.css';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
@@ -47,6 +49,8 @@ const SheetGrip = lazy<ComponentType<SheetGripProps>>(() =>
  * barrier. A route left in sight below a new top route becomes inert one frame later, so the
  * new route's first frame does not restyle it; until then the barrier or the page above takes
  * its taps. In the same way a route uncovered by a close gets its taps back one frame later.
+ * A covered route takes a new theme once the browser is idle: the switch draws only what is in
+ * sight.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator = appNavigator,
@@ -72,7 +76,9 @@ export const NavigatorView = observer(function NavigatorView({
   const uncovering =
     paintedIndex === -1 && topId !== undefined && paintedTop !== undefined && topId < paintedTop;
   const reachableFrom = paintedIndex !== -1 ? paintedIndex : uncovering ? routes.length : routes.length - 1;
-  const belowDrawn = useDrawnBelow(topPageId, routes[pageBelowTop]?.id, themeMode());
+  const theme = themeMode();
+  const coveredTheme = useSettled(theme);
+  const belowDrawn = useDrawnBelow(topPageId, routes[pageBelowTop]?.id, theme);
 
   return (
     <div className="nav-root">
@@ -89,7 +95,9 @@ export const NavigatorView = observer(function NavigatorView({
               inert={inert}
               data-route={route.name}
             >
-              <RouteBody route={route} navigator={navigator} />
+              <DrawnThemeContext.Provider value={covered ? coveredTheme : theme}>
+                <RouteBody route={route} navigator={navigator} />
+              </DrawnThemeContext.Provider>
             </div>
           );
         }
@@ -120,7 +128,9 @@ export const NavigatorView = observer(function NavigatorView({
                   <SheetGrip route={route} navigator={navigator} />
                 </Suspense>
               )}
-              <RouteBody route={route} navigator={navigator} />
+              <DrawnThemeContext.Provider value={covered ? coveredTheme : theme}>
+                <RouteBody route={route} navigator={navigator} />
+              </DrawnThemeContext.Provider>
             </div>
           </div>
         );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { UserController } from '../controllers/UserController';
 import { registry } from '../core/Registry';
-import { isDarkMode } from '../theme/themeMode';
+import { useDarkMode } from '../theme/drawnTheme';
 import { labelMedium, titleMedium } from '../theme/typography';
 import { BaseButtonWidget } from '../widgets/main_widgets/BaseButtonWidget';
 import { viewportSize } from '../widgets/viewportSize';
@@ -64,6 +64,7 @@ function animateTo(pager: HTMLElement, left: number): void {
 }
 
 function WalkThroughPage({ page, shown }: { page: Page; shown: boolean }) {
+  const dark = useDarkMode();
   return (
     <div className="walkthrough-page" aria-hidden={!shown || undefined}>
       <img
@@ -75,7 +76,7 @@ function WalkThroughPage({ page, shown }: { page: Page; shown: boolean }) {
       <h1 className="walkthrough-title" style={titleMedium({ size: 30 })}>
         {page.title}
       </h1>
-      <p className="walkthrough-text" style={labelMedium({ color: isDarkMode() ? '#ffffff' : '#666666' })}>
+      <p className="walkthrough-text" style={labelMedium({ color: dark ? '#ffffff' : '#666666' })}>
         {page.text}
       </p>
     </div>

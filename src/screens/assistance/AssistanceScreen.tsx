@@ -4,7 +4,7 @@ import { AssistanceController } from '../../controllers/AssistanceController';
 import { UserController } from '../../controllers/UserController';
 import { useController } from '../../core/RouteContext';
 import { registry } from '../../core/Registry';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { MenuBanner } from '../../widgets/main_widgets/MenuBanner';
 import { TintedPicture } from '../../widgets/main_widgets/icons';
@@ -126,7 +126,7 @@ function AssistanceItem({
 
 /** The dark-mode row; only it is drawn again when the theme changes, not the whole hub. */
 const DarkModeRow = observer(function DarkModeRow({ controller }: { controller: AssistanceController }) {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <div style={rowStyle}>
       <LineIcon>{dark ? moon : sun}</LineIcon>

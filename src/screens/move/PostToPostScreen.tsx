@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { PostToPostController } from '../../controllers/move/PostToPostController';
 import { useController } from '../../core/RouteContext';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
 import { BaseButtonWidget } from '../../widgets/main_widgets/BaseButtonWidget';
@@ -43,7 +43,7 @@ function Placeholder({ size }: { size: BoxSize }): ReactElement {
 const PackageChoice = observer(function PackageChoice({ controller }: Props): ReactElement {
   const [rest, size] = useBoxSize<HTMLDivElement>({ width: 372, height: 500 });
   const packages = controller.postToPostInfo?.packageList ?? [];
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <>
       {packages.length > 0 && <MoveHeading text="Солих боломжтой багцууд" />}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { appleAlertFont, appleAlertLooks } from '../main_widgets/AppleStyleAlertWidget';
 import './assistance.css';
 
@@ -24,7 +24,8 @@ export const ActionSheet = observer(function ActionSheet({
   label: string;
   actions: readonly SheetAction[];
 }): ReactElement {
-  const mode = isDarkMode() ? 'dark' : 'light';
+  const dark = useDarkMode();
+  const mode = dark ? 'dark' : 'light';
   const look = appleAlertLooks[mode];
   const captions = CAPTIONS[mode];
   const button = { color: captions.action, fontFamily: appleAlertFont } as const;

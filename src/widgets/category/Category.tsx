@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { serverPicture } from '../../utils/pictures';
 import { NetworkPicture } from '../main_profile/NetworkPicture';
@@ -18,7 +18,7 @@ export const Category = observer(function Category({
 }: {
   categories: ProductCategoryInfoResponse[];
 }) {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <ul className="category-strip" aria-label="Ангилал">
       {categories.map((category, index) => (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LoginController } from '../../controllers/LoginController';
 import { registry } from '../../core/Registry';
 import type { ProductCategoryInfoResponse } from '../../responses/product/ProductCategoryInfoResponse';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { categoryPicture } from '../category/Category';
 import { NetworkPicture } from '../main_profile/NetworkPicture';
@@ -22,7 +22,7 @@ export const LoginCategory = observer(function LoginCategory({
   categories,
   sectionHeight: s,
 }: LoginCategoryProps) {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   const pictureSize = s * 0.23;
   return (
     <div className="login-category" style={{ paddingTop: s * 0.1 }}>

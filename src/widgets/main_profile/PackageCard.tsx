@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { useScreenWidth } from './useScreenWidth';
 import './cards.css';
 
@@ -26,10 +26,11 @@ export const PackageCard = observer(function PackageCard({
   children: ReactNode;
 }) {
   const width = useScreenWidth();
+  const dark = useDarkMode();
   return (
     <div className="package-card-slot" style={{ width }} data-testid="package-card">
       <div className="package-card">
-        <div className={isDarkMode() ? 'package-card-box' : 'package-card-box package-card-box-pictured'}>
+        <div className={dark ? 'package-card-box' : 'package-card-box package-card-box-pictured'}>
           {children}
         </div>
         {specialEffect && <CardToys />}

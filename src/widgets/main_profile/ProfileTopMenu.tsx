@@ -3,7 +3,7 @@ import { SelectedCategoryController } from '../../controllers/SelectedCategoryCo
 import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { ServiceSettingsScreen, SwitchScreen } from '../../navigation/catalogue';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { titleMedium } from '../../theme/typography';
 import { AssistanceButtonWidget } from '../AssistanceButtonWidget';
 import { TintedPicture } from '../main_widgets/icons';
@@ -33,7 +33,7 @@ export const ProfileTopMenu = observer(function ProfileTopMenu({
   name: string;
   number: string;
 }) {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <header className="profile-top-menu">
       <button

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import './main_widgets.css';
 
 export interface AppleStyleAlertWidgetProps {
@@ -33,7 +33,8 @@ export const AppleStyleAlertWidget = observer(function AppleStyleAlertWidget({
   buttonText,
   onPressed,
 }: AppleStyleAlertWidgetProps): ReactElement {
-  const look = appleAlertLooks[isDarkMode() ? 'dark' : 'light'];
+  const dark = useDarkMode();
+  const look = appleAlertLooks[dark ? 'dark' : 'light'];
   return (
     <div
       role="alertdialog"

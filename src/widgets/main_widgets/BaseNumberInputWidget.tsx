@@ -4,7 +4,7 @@ import { UserController } from '../../controllers/UserController';
 import { registry } from '../../core/Registry';
 import type { TextController } from '../../core/TextController';
 import { argbToCss, withOpacity } from '../../theme/argb';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { MaterialIcon } from './icons';
 import { cleanPhoneNumber } from '../../utils/phoneNumber';
 import { keyboardAttributes } from './keyboard';
@@ -68,7 +68,8 @@ export const BaseNumberInputWidget = observer(function BaseNumberInputWidget({
   const inputNumbers = registry.find(UserController).inputNumbers;
   const suggestions = open ? numberSuggestions(controller.text, inputNumbers, suggestNumbers) : null;
 
-  const colors = look(fillStyle, isDarkMode());
+  const dark = useDarkMode();
+  const colors = look(fillStyle, dark);
   const style = {
     height,
     '--number-input-border': colors.border,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import './main_widgets.css';
 
@@ -22,7 +22,8 @@ export const WarnWidget = observer(function WarnWidget({
   icon,
   maxLines,
 }: WarnWidgetProps): ReactElement {
-  const picture = icon ?? (isDarkMode() ? 'images/info_dark.png' : 'images/info_light.png');
+  const dark = useDarkMode();
+  const picture = icon ?? (dark ? 'images/info_dark.png' : 'images/info_light.png');
   return (
     <div style={{ padding: 15, borderRadius: 8, background: 'var(--color-on-background)', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

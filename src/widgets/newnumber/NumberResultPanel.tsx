@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { NumberSearchController } from '../../controllers/newnumber/NumberSearchController';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { TintedPicture } from '../main_widgets/icons';
 import { Spinner } from '../main_widgets/Spinner';
@@ -20,13 +20,14 @@ const ResultPage = observer(function ResultPage({
   screenHeight,
 }: NumberResultPanelProps) {
   const results = controller.results ?? [];
+  const dark = useDarkMode();
   const rowHeight = Math.min(height / 7, (height * 0.7) / 5);
   const arrowRow = (0.3 / 7) * screenHeight;
   return (
     <>
       <div className="number-results-title" style={{ height: height * 0.18 }}>
         <img
-          src={isDarkMode() ? 'images/info_dark.png' : 'images/info_light.png'}
+          src={dark ? 'images/info_dark.png' : 'images/info_light.png'}
           alt=""
           style={{ height: height * 0.14 }}
         />

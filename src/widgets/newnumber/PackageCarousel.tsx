@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { NumberPackageController } from '../../controllers/newnumber/NumberPackageController';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { serverPicture } from '../../utils/pictures';
 import { PictureCarousel } from '../main_widgets/PictureCarousel';
 
@@ -20,7 +20,7 @@ export const PackageCarousel = observer(function PackageCarousel({
   height,
   width,
 }: PackageCarouselProps): ReactElement {
-  const dark = isDarkMode();
+  const dark = useDarkMode();
   return (
     <PictureCarousel
       pictures={controller.packages.map((item, index) => ({

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { PaymentController } from '../../controllers/PaymentController';
 import { registry } from '../../core/Registry';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { BaseTextInputWidget } from '../main_widgets/BaseTextInputWidget';
 import { successGreen } from './GiftNumberWidget';
@@ -14,6 +14,7 @@ import './payment.css';
 export const GuestEbarimtWidget = observer(function GuestEbarimtWidget(): ReactElement {
   const payment = registry.find(PaymentController);
   const companyName = payment.extras.companyName;
+  const dark = useDarkMode();
   return (
     <section className="pay-ebarimt" aria-label="НӨАТ-ын баримт авах" data-testid="guest-ebarimt">
       <h2
@@ -22,7 +23,7 @@ export const GuestEbarimtWidget = observer(function GuestEbarimtWidget(): ReactE
           fontFamily: "'Rubik', sans-serif",
           fontSize: 14,
           fontWeight: 500,
-          color: isDarkMode() ? '#ffffff' : '#666666',
+          color: dark ? '#ffffff' : '#666666',
         }}
       >
         НӨАТ-ын баримт авах

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { SimResponse } from '../../responses/sim/SimTypeResponse';
-import { isDarkMode } from '../../theme/themeMode';
+import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium, titleMedium } from '../../theme/typography';
 import './sim.css';
 
@@ -24,6 +24,7 @@ export const SimTypeWidget = observer(function SimTypeWidget({
   onTap,
 }: SimTypeWidgetProps): ReactElement {
   const description = simDescription(kind);
+  const dark = useDarkMode();
   return (
     <button
       type="button"
@@ -34,7 +35,7 @@ export const SimTypeWidget = observer(function SimTypeWidget({
     >
       <img
         className="sim-card-picture"
-        src={isDarkMode() ? 'images/sim_image_dark.png' : 'images/sim_image_light.png'}
+        src={dark ? 'images/sim_image_dark.png' : 'images/sim_image_light.png'}
         alt=""
         width={56}
         height={56}

@@ -171,3 +171,33 @@ test('a pasted "+976 8811 0002" is the number 88110002 and signs it in', async (
   await typeCode(page, standin, POSTPAID_WITH_PIN);
   await expect(page.getByTestId('home-number')).toHaveText(POSTPAID_WITH_PIN);
 });
+
+test('the promotions turn by themselves: the next card slides to the centre and its dot lights', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const dots = page.getByTestId('login-promo-dot');
+  await expect(dots).toHaveCount(5);
+  await expect(dots.nth(0)).toHaveClass(/is-current/);
+
+  await page.clock.runFor(3000);
+  await expect(dots.nth(1)).toHaveClass(/is-current/);
+  // The slide has ended: no animation is left on the cards, and the second promotion (the
+  // third slot, after the copy of the last one) stands full size in the centre.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)?.target?.closest('.login-carousel'),
+            ).length,
+      ),
+    )
+    .toBe(0);
+  const card = await page.locator('.login-carousel-scale').nth(2).boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(card!.x + card!.width / 2 - width / 2)).toBeLessThan(2);
+  expect(card!.width).toBeGreaterThan(width * 0.9);
+});

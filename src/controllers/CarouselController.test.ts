@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTO_PLAY_MS, CarouselController } from './CarouselController';
-import { endlessSlots, fastOutSlowIn, realIndex, settledSlot } from '../widgets/login/carouselPaging';
+import {
+  endlessSlots,
+  fastOutSlowIn,
+  fastOutSlowInTimeAt,
+  realIndex,
+  settledSlot,
+} from '../widgets/login/carouselPaging';
 
 describe('the auto-play', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -73,5 +79,9 @@ describe('endless paging', () => {
     // Most of the way is covered in the first half of the time.
     expect(fastOutSlowIn(0.5)).toBeGreaterThan(0.75);
     expect(fastOutSlowIn(0.1)).toBeLessThan(0.1);
+  });
+
+  it.each([0, 0.25, 0.5, 0.9, 1])('finds the time at which the slide has come %d of the way', (progress) => {
+    expect(fastOutSlowIn(fastOutSlowInTimeAt(progress))).toBeCloseTo(progress, 6);
   });
 });

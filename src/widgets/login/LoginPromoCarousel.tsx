@@ -6,6 +6,7 @@ import { useRoute } from '../../core/RouteContext';
 import {
   endlessSlots,
   fastOutSlowIn,
+  fastOutSlowInTimeAt,
   firstSlot,
   isCopySlot,
   pageScale,
@@ -19,6 +20,16 @@ import './login_widgets.css';
 /** A page takes this part of the carousel's width; the neighbours peek in at the sides. */
 const PAGE_FRACTION = 0.95;
 const SLIDE_MS = 1000;
+/** The "fast out, slow in" curve of `fastOutSlowIn`, as CSS easing. */
+const SLIDE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** A running slide: its animations, where it started, how far it goes, its dots' timer. */
+interface Slide {
+  animations: Animation[];
+  from: number;
+  distance: number;
+  halfway: ReturnType<typeof setTimeout>;
+}
 
 export interface LoginPromoCarouselProps {
   controller: LoginController;
@@ -46,27 +57,30 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
     // The scale goes on an inner box: a transformed page would move its own snap area.
     const pages = Array.from(track.children, (page) => page.firstElementChild as HTMLElement);
     let slot = firstSlot(count);
-    let frame: number | null = null;
+    let sliding: Slide | null = null;
+    // Kept from the last resize, so a slide reads no layout.
+    let width = track.clientWidth * PAGE_FRACTION;
 
-    const pageWidth = () => track.clientWidth * PAGE_FRACTION;
+    const scaleAt = (index: number, scrollLeft: number) => `scale(${pageScale(index - scrollLeft / width)})`;
 
-    // Scales the pages by their distance from the centre and reports a change of page.
-    const paint = () => {
-      const width = pageWidth();
-      if (width === 0) return;
-      const position = track.scrollLeft / width;
-      pages.forEach((page, index) => (page.style.transform = `scale(${pageScale(index - position)})`));
-      const nearest = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
+    const showSlot = (nearest: number) => {
       if (nearest === slot) return;
       slot = nearest;
       const index = realIndex(slot, count);
       if (index !== controller.promoIndex) controller.setPromoIndex(index);
     };
 
+    // Scales the pages by their distance from the centre and reports a change of page.
+    const paint = (scrollLeft: number) => {
+      if (width === 0) return;
+      pages.forEach((page, index) => (page.style.transform = scaleAt(index, scrollLeft)));
+      showSlot(Math.min(pages.length - 1, Math.max(0, Math.round(scrollLeft / width))));
+    };
+
     const jumpTo = (target: number) => {
       slot = target;
-      track.scrollLeft = target * pageWidth();
-      paint();
+      track.scrollLeft = target * width;
+      paint(target * width);
     };
 
     const settle = () => {
@@ -74,41 +88,69 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
       if (target !== slot) jumpTo(target);
     };
 
+    // Ends a slide where it has got to: the track is scrolled there and the animations go.
     const stopSlide = () => {
-      if (frame === null) return;
-      cancelAnimationFrame(frame);
-      frame = null;
+      if (!sliding) return;
+      const { animations, from, distance, halfway } = sliding;
+      sliding = null;
+      clearTimeout(halfway);
+      const elapsed = Math.min(1, Number(animations[0]?.currentTime ?? SLIDE_MS) / SLIDE_MS);
+      animations.forEach((animation) => animation.cancel());
+      const left = from + distance * fastOutSlowIn(elapsed);
+      track.scrollLeft = left;
+      paint(left);
       track.classList.remove('is-sliding');
     };
 
-    // Snapping is off while the slide runs, else every step would snap back.
+    // A slide moves and scales the pages by animations the compositor runs, so its frames cost
+    // the main thread nothing; at the end the track is scrolled to where they stand. Snapping
+    // is off meanwhile, else the scroll would snap back.
     const slideTo = (target: number) => {
       stopSlide();
       const from = track.scrollLeft;
-      const to = target * pageWidth();
-      let start: number | null = null;
-      track.classList.add('is-sliding');
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / SLIDE_MS);
-        track.scrollLeft = from + (to - from) * fastOutSlowIn(t);
-        if (t < 1) {
-          frame = requestAnimationFrame(step);
-          return;
-        }
-        frame = null;
-        paint();
+      const distance = target * width - from;
+      if (typeof track.animate !== 'function') {
+        jumpTo(target);
         settle();
-        track.classList.remove('is-sliding');
-      };
-      frame = requestAnimationFrame(step);
+        return;
+      }
+      track.classList.add('is-sliding');
+      const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: SLIDE_EASING, fill: 'forwards' };
+      const animations = pages.flatMap((page, index) => [
+        (page.parentElement ?? page).animate(
+          [{ transform: 'none' }, { transform: `translateX(${-distance}px)` }],
+          timing,
+        ),
+        page.animate(
+          [{ transform: scaleAt(index, from) }, { transform: scaleAt(index, from + distance) }],
+          timing,
+        ),
+      ]);
+      // The dots follow the page that is nearest the centre, as a drag moves them.
+      const halfway = setTimeout(() => showSlot(target), SLIDE_MS * fastOutSlowInTimeAt(0.5));
+      const slide: Slide = { animations, from, distance, halfway };
+      sliding = slide;
+      void animations[0]?.finished.then(
+        () => {
+          if (sliding === slide) stopSlide();
+          settle();
+        },
+        () => {
+          // Cancelled by a touch, a new slide or the screen's end.
+        },
+      );
     };
 
     // Only while the sign-in screen is the top route and laid out, like a page that is shown.
     const turn = () => {
-      if (count < 2 || pageWidth() === 0) return;
+      if (count < 2 || width === 0) return;
       if (route && navigator.top?.id !== route.id) return;
       slideTo(slot + 1);
+    };
+
+    // A drag moves the track itself; during a slide the animations draw the pages.
+    const scrolled = () => {
+      if (!sliding) paint(track.scrollLeft);
     };
 
     const hold = () => {
@@ -117,16 +159,18 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
     };
     const release = () => controller.carouselController.resume();
     const scrollEnded = () => {
-      if (frame === null) settle();
+      if (!sliding) settle();
     };
 
     jumpTo(slot);
     // A hidden route loses its scroll position and a resize moves the pages: back to the page shown.
     const resized = new ResizeObserver(() => {
-      if (pageWidth() > 0) jumpTo(slot);
+      stopSlide();
+      width = track.clientWidth * PAGE_FRACTION;
+      if (width > 0) jumpTo(slot);
     });
     resized.observe(track);
-    track.addEventListener('scroll', paint, { passive: true });
+    track.addEventListener('scroll', scrolled, { passive: true });
     track.addEventListener('scrollend', scrollEnded);
     track.addEventListener('pointerdown', hold);
     track.addEventListener('pointerup', release);
@@ -137,7 +181,7 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
       detach();
       stopSlide();
       resized.disconnect();
-      track.removeEventListener('scroll', paint);
+      track.removeEventListener('scroll', scrolled);
       track.removeEventListener('scrollend', scrollEnded);
       track.removeEventListener('pointerdown', hold);
       track.removeEventListener('pointerup', release);

@@ -57,3 +57,15 @@ export function fastOutSlowIn(t: number): number {
   }
   return bezier((low + high) / 2, y1, y2);
 }
+
+/** The time fraction at which the "fast out, slow in" curve has come `progress` of the way. */
+export function fastOutSlowInTimeAt(progress: number): number {
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const middle = (low + high) / 2;
+    if (fastOutSlowIn(middle) < progress) low = middle;
+    else high = middle;
+  }
+  return (low + high) / 2;
+}

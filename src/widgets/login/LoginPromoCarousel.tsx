@@ -109,11 +109,6 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
       stopSlide();
       const from = track.scrollLeft;
       const distance = target * width - from;
-      if (typeof track.animate !== 'function') {
-        jumpTo(target);
-        settle();
-        return;
-      }
       track.classList.add('is-sliding');
       const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: SLIDE_EASING, fill: 'forwards' };
       const animations = pages.flatMap((page, index) => [

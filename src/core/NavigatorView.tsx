@@ -86,6 +86,7 @@ export const NavigatorView = observer(function NavigatorView({
         const covered = index < topPage && !(belowDrawn && index >= pageBelowTop);
         const inert = covered || index < reachableFrom;
         const outOfReach = index < topPage && inert;
+        const drawnTheme = covered ? coveredTheme : theme;
         if (route.kind === 'page') {
           return (
             <div
@@ -95,7 +96,7 @@ export const NavigatorView = observer(function NavigatorView({
               inert={inert}
               data-route={route.name}
             >
-              <DrawnThemeContext.Provider value={covered ? coveredTheme : theme}>
+              <DrawnThemeContext.Provider value={drawnTheme}>
                 <RouteBody route={route} navigator={navigator} />
               </DrawnThemeContext.Provider>
             </div>
@@ -128,7 +129,7 @@ export const NavigatorView = observer(function NavigatorView({
                   <SheetGrip route={route} navigator={navigator} />
                 </Suspense>
               )}
-              <DrawnThemeContext.Provider value={covered ? coveredTheme : theme}>
+              <DrawnThemeContext.Provider value={drawnTheme}>
                 <RouteBody route={route} navigator={navigator} />
               </DrawnThemeContext.Provider>
             </div>

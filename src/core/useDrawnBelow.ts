@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../utils/afterNextPaint';
-import { whenIdle } from '../utils/whenIdle';
-
-/**
- * How long a page below the top one waits for an idle moment before it is drawn anyway: after
- * a tap the browser can stay busy for seconds, and going back should find the page drawn.
- */
-const DRAW_BELOW_WITHIN_MS = 300;
+import { afterPaintWhenIdle } from './afterPaintWhenIdle';
 
 /** The top page and theme a decision was made for, and the page below kept drawn then. */
 interface DrawnBelow {
@@ -48,16 +41,9 @@ export function useDrawnBelow(
 
   useEffect(() => {
     if (belowPage === undefined || isDrawn) return;
-    let live = true;
-    afterNextPaint(() =>
-      whenIdle(() => {
-        if (!live) return;
-        setDrawn((now) => (now.top === topPage && now.theme === theme ? { ...now, below: belowPage } : now));
-      }, DRAW_BELOW_WITHIN_MS),
+    return afterPaintWhenIdle(() =>
+      setDrawn((now) => (now.top === topPage && now.theme === theme ? { ...now, below: belowPage } : now)),
     );
-    return () => {
-      live = false;
-    };
   }, [belowPage, isDrawn, topPage, theme]);
 
   return isDrawn;

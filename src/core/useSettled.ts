@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../utils/afterNextPaint';
-import { whenIdle } from '../utils/whenIdle';
-
-/** How long a change waits for an idle moment before it is taken anyway. */
-const SETTLE_WITHIN_MS = 300;
+import { afterPaintWhenIdle } from './afterPaintWhenIdle';
 
 /**
  * `value` as it was, until the frame after a change is painted and the browser is idle (or
@@ -14,15 +10,7 @@ export function useSettled<T>(value: T): T {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
     if (Object.is(settled, value)) return;
-    let live = true;
-    afterNextPaint(() =>
-      whenIdle(() => {
-        if (live) setSettled(value);
-      }, SETTLE_WITHIN_MS),
-    );
-    return () => {
-      live = false;
-    };
+    return afterPaintWhenIdle(() => setSettled(value));
   }, [settled, value]);
   return settled;
 }

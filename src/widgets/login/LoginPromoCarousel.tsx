@@ -127,7 +127,8 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
       sliding = slide;
       void animations[0]?.finished.then(
         () => {
-          if (sliding === slide) stopSlide();
+          if (sliding !== slide) return;
+          stopSlide();
           settle();
         },
         () => {

@@ -1,6 +1,6 @@
-// Remakes the pictures in public/images/ from their sources in art/. The glyphs the app
-// tints through a CSS mask stay SVG and are copied; the rest become transparent PNGs.
-// Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
+// Remakes the pictures in public/images/ from their sources in art/. The logo, which the
+// sign-in screen tints through a CSS mask, stays SVG and is copied; the rest become transparent
+// PNGs. Glyphs the app tints through a CSS mask are drawn white, as only their alpha counts.
 // The stand-in's product cards (art/products/) and new-number package cards (art/packages/, a
 // light and a dark one each) become PNGs in standin/media/, with their text set in the app's
 // bundled Rubik, so that they read the same on every device. The branch pictures of the map
@@ -24,7 +24,7 @@ const cardSets = [
 ];
 const fontDir = join(root, 'node_modules', '@fontsource', 'rubik', 'files');
 
-const copies = ['mylogo.svg', 'arrow_back_ios.svg', 'arrow_forward_ios.svg'];
+const copies = ['mylogo.svg'];
 
 // Pixel sizes are two to three times the size the app shows them at, for sharp high-density screens.
 const renders = [

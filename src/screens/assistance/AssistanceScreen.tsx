@@ -7,7 +7,7 @@ import { registry } from '../../core/Registry';
 import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { MenuBanner } from '../../widgets/main_widgets/MenuBanner';
-import { TintedPicture } from '../../widgets/main_widgets/icons';
+import { Chevron, TintedPicture } from '../../widgets/main_widgets/icons';
 import { MyDivider } from '../../widgets/main_widgets/MyDivider';
 
 const rowStyle: CSSProperties = {
@@ -117,7 +117,7 @@ function AssistanceItem({
       >
         {icon}
         <span style={titleStyle}>{title}</span>
-        <TintedPicture src="images/arrow_forward_ios.svg" width={18} color="var(--color-on-primary)" />
+        <Chevron direction="forward" width={18} color="var(--color-on-primary)" />
       </button>
       <MyDivider />
     </li>

@@ -4,7 +4,7 @@ import { DanController } from '../../controllers/identity/DanController';
 import { useController } from '../../core/RouteContext';
 import { labelMedium } from '../../theme/typography';
 import { HeaderWidgetNew } from '../../widgets/main_widgets/HeaderWidgetNew';
-import { TintedPicture } from '../../widgets/main_widgets/icons';
+import { Chevron } from '../../widgets/main_widgets/icons';
 import './identity.css';
 
 /** Why the signature data is needed, and the way into the national e-identity login. */
@@ -25,7 +25,7 @@ export const DanScreenView = observer(function DanScreenView(): ReactElement {
           data-testid="dan-button"
         >
           <img src="images/image_emongolia.png" alt="" height={32} className="identity-dan-logo" />
-          <TintedPicture src="images/arrow_forward_ios.svg" width={30} color="#ffffff" />
+          <Chevron direction="forward" width={30} color="#ffffff" />
         </button>
       </div>
     </main>

@@ -3,7 +3,7 @@ import { navigator } from '../../core/Navigator';
 import type { LogModel } from '../../responses/log/LogModel';
 import { LogDetailScreen } from '../../navigation/catalogue';
 import { labelMedium } from '../../theme/typography';
-import { MaterialIcon, TintedPicture, SvgIcon } from '../main_widgets/icons';
+import { Chevron, MaterialIcon, SvgIcon } from '../main_widgets/icons';
 import './debug_widgets.css';
 
 // Material icons (24-unit view box) that only the log screens use.
@@ -64,7 +64,7 @@ export function LogItemWidget({ entry }: { entry: LogModel }): ReactElement {
           aria-label="Дэлгэрэнгүй"
           onClick={() => void navigator.dialog(LogDetailScreen({ entry }))}
         >
-          <TintedPicture src="images/arrow_forward_ios.svg" width={18} color="var(--color-on-primary)" />
+          <Chevron direction="forward" width={18} color="var(--color-on-primary)" />
         </button>
       </div>
     </article>

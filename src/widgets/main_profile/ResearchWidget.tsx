@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MainProfileController } from '../../controllers/MainProfileController';
 import { registry } from '../../core/Registry';
 import { titleMedium } from '../../theme/typography';
-import { TintedPicture } from '../main_widgets/icons';
+import { Chevron } from '../main_widgets/icons';
 import './research.css';
 
 /** The survey banner of the home, while the server offers a survey; a tap opens the survey. */
@@ -24,7 +24,7 @@ export const ResearchWidget = observer(function ResearchWidget(): ReactElement |
       <span className="research-text" style={titleMedium({ size: 13, weight: 400 })}>
         {description}
       </span>
-      <TintedPicture src="images/arrow_forward_ios.svg" width={15} color="var(--color-on-primary)" />
+      <Chevron direction="forward" width={15} color="var(--color-on-primary)" />
     </button>
   );
 });

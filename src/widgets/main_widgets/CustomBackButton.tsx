@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
-import { TintedPicture } from './icons';
+import { Chevron } from './icons';
 import './main_widgets.css';
 
 /** An arrow that goes one step back; the arrow's direction is the screen's choice. */
-function ArrowBackButton({ picture }: { picture: string }): ReactElement {
+function ArrowBackButton({ direction }: { direction: 'back' | 'forward' }): ReactElement {
   return (
     <button
       type="button"
@@ -13,17 +13,17 @@ function ArrowBackButton({ picture }: { picture: string }): ReactElement {
       style={{ padding: 8 }}
       onClick={() => navigator.back()}
     >
-      <TintedPicture src={picture} width={20} color="var(--color-on-primary)" />
+      <Chevron direction={direction} width={20} color="var(--color-on-primary)" />
     </button>
   );
 }
 
 /** A back arrow that goes one step back. */
 export function CustomBackButton(): ReactElement {
-  return <ArrowBackButton picture="images/arrow_back_ios.svg" />;
+  return <ArrowBackButton direction="back" />;
 }
 
 /** A forward arrow that goes one step back (used where the way back points to the right). */
 export function RightBackButton(): ReactElement {
-  return <ArrowBackButton picture="images/arrow_forward_ios.svg" />;
+  return <ArrowBackButton direction="forward" />;
 }

@@ -6,7 +6,7 @@ import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { labelMedium } from '../../theme/typography';
 import { ExitButtonWidget } from './ExitButtonWidget';
-import { TintedPicture } from './icons';
+import { Chevron } from './icons';
 import './main_widgets.css';
 
 /**
@@ -69,7 +69,7 @@ export const HeaderWidgetNew = observer(function HeaderWidgetNew({
               if (!backDisabled) navigator.back();
             }}
           >
-            <TintedPicture src="images/arrow_back_ios.svg" width={25} color="var(--color-on-primary)" />
+            <Chevron direction="back" width={25} color="var(--color-on-primary)" />
             <span className="text-wrap" style={labelMedium({ size: 15 })} data-testid="header-title">
               {shownTitle}
             </span>

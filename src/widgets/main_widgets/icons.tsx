@@ -42,6 +42,40 @@ export function MaterialIcon({
   return <SvgIcon path={iconPaths[name]} size={size} color={color} />;
 }
 
+const chevronPaths = { back: 'M15.5 3.5L7 12l8.5 8.5', forward: 'M8.5 3.5L17 12l-8.5 8.5' } as const;
+
+/**
+ * The thin arrow of back buttons and list rows, drawn inline in `color`. As a tinted picture it
+ * would be an SVG image under a mask, which the browser paints as a document of its own, on the
+ * main thread, whenever a page showing it first appears.
+ */
+export function Chevron({
+  direction,
+  width,
+  color,
+}: {
+  direction: keyof typeof chevronPaths;
+  width: number;
+  color: string;
+}): ReactElement {
+  return (
+    <svg
+      width={width}
+      height={width}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ flexShrink: 0, color }}
+    >
+      <path d={chevronPaths[direction]} />
+    </svg>
+  );
+}
+
 /**
  * A one-colour picture asset tinted with a theme colour: the picture is the mask, the colour
  * the paint. The URL is set inline so that it resolves against the page, like an <img>.

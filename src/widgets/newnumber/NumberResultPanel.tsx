@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { NumberSearchController } from '../../controllers/newnumber/NumberSearchController';
 import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
-import { TintedPicture } from '../main_widgets/icons';
+import { Chevron } from '../main_widgets/icons';
 import { Spinner } from '../main_widgets/Spinner';
 import './newnumber.css';
 
@@ -66,7 +66,7 @@ const ResultPage = observer(function ResultPage({
           aria-label="Өмнөх хуудас"
           onClick={() => controller.previousPage()}
         >
-          <TintedPicture src="images/arrow_back_ios.svg" width={15} color="var(--color-on-primary)" />
+          <Chevron direction="back" width={15} color="var(--color-on-primary)" />
         </button>
         <button
           type="button"
@@ -74,7 +74,7 @@ const ResultPage = observer(function ResultPage({
           aria-label="Дараагийн хуудас"
           onClick={() => controller.nextPage()}
         >
-          <TintedPicture src="images/arrow_forward_ios.svg" width={15} color="var(--color-on-primary)" />
+          <Chevron direction="forward" width={15} color="var(--color-on-primary)" />
         </button>
       </div>
     </>

@@ -5,7 +5,7 @@ import { navigator } from '../../core/Navigator';
 import { registry } from '../../core/Registry';
 import { PaymentDetailDialog } from '../../navigation/catalogue';
 import { labelMedium, titleMedium } from '../../theme/typography';
-import { TintedPicture } from '../main_widgets/icons';
+import { Chevron } from '../main_widgets/icons';
 import { Spinner } from '../main_widgets/Spinner';
 import { amountText, hasAmountToPay } from './paymentTexts';
 import './payment.css';
@@ -36,7 +36,7 @@ export const PaymentDetailWidget = observer(function PaymentDetailWidget(): Reac
             onClick={() => void navigator.dialog(PaymentDetailDialog({}))}
           >
             <span style={labelMedium({ size: 14 })}>задаргаа</span>
-            <TintedPicture src="images/arrow_forward_ios.svg" width={15} color="var(--color-on-primary)" />
+            <Chevron direction="forward" width={15} color="var(--color-on-primary)" />
           </button>
         )}
       </div>

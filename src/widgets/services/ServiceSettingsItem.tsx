@@ -6,7 +6,7 @@ import type {
   ServiceSettingsInfoResponse,
 } from '../../responses/services/ServiceSettingsResponse';
 import { labelMedium, titleMedium } from '../../theme/typography';
-import { TintedPicture } from '../main_widgets/icons';
+import { Chevron, TintedPicture } from '../main_widgets/icons';
 import { MyDivider } from '../main_widgets/MyDivider';
 import './services.css';
 
@@ -19,7 +19,7 @@ export function rowEnd(service: ServiceSettingsInfoDataResponse): 'arrow' | 'on'
 function RowEnd({ service }: { service: ServiceSettingsInfoDataResponse }): ReactElement {
   const end = rowEnd(service);
   if (end === 'arrow') {
-    return <TintedPicture src="images/arrow_forward_ios.svg" width={16} color="var(--color-on-primary)" />;
+    return <Chevron direction="forward" width={16} color="var(--color-on-primary)" />;
   }
   return (
     <span className={`service-badge is-${end}`} data-testid="service-badge">

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { transactionLine } from '../../controllers/services/TransactionHistoryController';
 import type { TransactionInfoResponse } from '../../responses/services/TransactionListResponse';
 import { labelMedium } from '../../theme/typography';
-import { TintedPicture } from '../main_widgets/icons';
+import { Chevron } from '../main_widgets/icons';
 import { MyDivider } from '../main_widgets/MyDivider';
 import { ReceiptQrCode } from './ReceiptQrCode';
 import './services.css';
@@ -35,7 +35,7 @@ export function TransactionItemWidget({
         <span className="transaction-text text-wrap" style={labelMedium({ size: 14 })}>
           {transactionLine(transaction)}
         </span>
-        <TintedPicture src="images/arrow_forward_ios.svg" width={14} color="var(--color-on-primary)" />
+        <Chevron direction="forward" width={14} color="var(--color-on-primary)" />
       </button>
       {isExpanded && (
         <div className="receipt" data-testid="receipt">

@@ -5,6 +5,7 @@ import { navigator } from '../../core/Navigator';
 import { useRoute } from '../../core/RouteContext';
 import {
   endlessSlots,
+  FAST_OUT_SLOW_IN_EASING,
   fastOutSlowIn,
   fastOutSlowInTimeAt,
   firstSlot,
@@ -20,8 +21,8 @@ import './login_widgets.css';
 /** A page takes this part of the carousel's width; the neighbours peek in at the sides. */
 const PAGE_FRACTION = 0.95;
 const SLIDE_MS = 1000;
-/** The "fast out, slow in" curve of `fastOutSlowIn`, as CSS easing. */
-const SLIDE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** When a slide has come halfway, and its dots change. */
+const HALFWAY_MS = SLIDE_MS * fastOutSlowInTimeAt(0.5);
 
 /** A running slide: its animations, where it started, how far it goes, its dots' timer. */
 interface Slide {
@@ -110,7 +111,11 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
       const from = track.scrollLeft;
       const distance = target * width - from;
       track.classList.add('is-sliding');
-      const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: SLIDE_EASING, fill: 'forwards' };
+      const timing: KeyframeAnimationOptions = {
+        duration: SLIDE_MS,
+        easing: FAST_OUT_SLOW_IN_EASING,
+        fill: 'forwards',
+      };
       const animations = pages.flatMap((page, index) => [
         (page.parentElement ?? page).animate(
           [{ transform: 'none' }, { transform: `translateX(${-distance}px)` }],
@@ -122,7 +127,7 @@ export const LoginPromoCarousel = observer(function LoginPromoCarousel({
         ),
       ]);
       // The dots follow the page that is nearest the centre, as a drag moves them.
-      const halfway = setTimeout(() => showSlot(target), SLIDE_MS * fastOutSlowInTimeAt(0.5));
+      const halfway = setTimeout(() => showSlot(target), HALFWAY_MS);
       const slide: Slide = { animations, from, distance, halfway };
       sliding = slide;
       void animations[0]?.finished.then(

@@ -37,14 +37,16 @@ export function pageScale(pagesFromCentre: number): number {
   return Math.max(0, 1 - 0.3 * Math.abs(pagesFromCentre));
 }
 
-/** The "fast out, slow in" curve, cubic-bezier(0.4, 0, 0.2, 1), at time fraction t. */
+/** The control points of the "fast out, slow in" curve. */
+const [x1, y1, x2, y2] = [0.4, 0, 0.2, 1];
+
+/** The "fast out, slow in" curve as CSS easing, for animations the browser runs. */
+export const FAST_OUT_SLOW_IN_EASING = `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
+
+/** The "fast out, slow in" curve at time fraction t. */
 export function fastOutSlowIn(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x1 = 0.4;
-  const y1 = 0;
-  const x2 = 0.2;
-  const y2 = 1;
   const bezier = (u: number, p1: number, p2: number) =>
     3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   // The curve's x grows with u, so halving finds the u whose x is t.

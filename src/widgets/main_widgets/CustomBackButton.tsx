@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { navigator } from '../../core/Navigator';
-import { Chevron } from './icons';
+import { Chevron, type ChevronDirection } from './icons';
 import './main_widgets.css';
 
 /** An arrow that goes one step back; the arrow's direction is the screen's choice. */
-function ArrowBackButton({ direction }: { direction: 'back' | 'forward' }): ReactElement {
+function ArrowBackButton({ direction }: { direction: ChevronDirection }): ReactElement {
   return (
     <button
       type="button"

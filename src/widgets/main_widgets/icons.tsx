@@ -44,6 +44,8 @@ export function MaterialIcon({
 
 const chevronPaths = { back: 'M15.5 3.5L7 12l8.5 8.5', forward: 'M8.5 3.5L17 12l-8.5 8.5' } as const;
 
+export type ChevronDirection = keyof typeof chevronPaths;
+
 /**
  * The thin arrow of back buttons and list rows, drawn inline in `color`. As a tinted picture it
  * would be an SVG image under a mask, which the browser paints as a document of its own, on the
@@ -54,7 +56,7 @@ export function Chevron({
   width,
   color,
 }: {
-  direction: keyof typeof chevronPaths;
+  direction: ChevronDirection;
   width: number;
   color: string;
 }): ReactElement {

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../config';
 import { Controller } from '../core/Controller';
@@ -8,6 +7,7 @@ import { provideSession, type Session } from '../core/session';
 import { platform } from '../platform';
 import { BiometricError, type AppInfo } from '../platform/types';
 import { apiUrl } from '../repositories/apiUrl';
+import { plainHttpClient } from '../repositories/httpClient';
 import { UserApi } from '../repositories/api/UserApi';
 import { OfficialResponse } from '../responses/common/OfficialResponse';
 import type { EbarimtResponse } from '../responses/user/EbarimtResponse';
@@ -491,7 +491,7 @@ export class UserController extends Controller implements Session {
     if (!refreshToken) throw new Error('An unexpected error occurred');
     let response;
     try {
-      response = await axios.post(
+      response = await plainHttpClient().post(
         apiUrl('token/refresh'),
         { token: refreshToken },
         { headers: { Accept: 'application/json' }, timeout: config.timeoutMs },

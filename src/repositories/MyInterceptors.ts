@@ -1,10 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { CALL_FAILED } from '../constants/messages';
 import { maybeSession, type Session } from '../core/session';
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { Utils } from '../utils/Utils';
 import type { CallOutcome } from './callOutcome';
-import { isSuccessStatus } from './http';
+import { plainHttpClient } from './httpClient';
 import { replyHooks } from './replyHooks';
 
 const EXPIRED_ACCESS = ['Access token expired', 'Invalid token'];
@@ -165,8 +165,7 @@ export class MyInterceptors {
     }
     const { accessToken } = renewal;
     // The repeat goes out on a plain client: its reply is neither logged nor examined again.
-    const repeat = axios.create({ validateStatus: isSuccessStatus });
-    return repeat.request({
+    return plainHttpClient().request({
       ...response.config,
       headers: { ...response.config.headers, Authorization: `Bearer ${accessToken}` },
     });

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { maybeSession } from '../core/session';
 import type { TokenDetailResponse } from '../responses/user/TokenDetailResponse';
 import { apiUrl } from './apiUrl';
+import { createHttpClient } from './httpClient';
 import { isSuccessStatus, JSON_CONTENT_TYPE } from './http';
 import { RequestCancelledError, type CancelToken } from './CancelToken';
 import { MyInterceptors } from './MyInterceptors';
@@ -40,7 +41,7 @@ export class Repositories {
   readonly dio: AxiosInstance;
 
   constructor() {
-    this.dio = axios.create({
+    this.dio = createHttpClient({
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       validateStatus: isSuccessStatus,
     });

@@ -76,18 +76,21 @@ export class MainProfileController extends Controller {
   }
 
   onInit(): void {
-    // What the home draws first leaves at once; the rest waits until that first frame is
-    // painted, so its requests and replies never hold the package card back.
-    void this.getProfileSummary();
+    // What the home draws first leaves at once. The rest waits until the package card's load
+    // has ended and that frame is painted: sending takes the main thread, and the card's reply
+    // would wait behind it.
+    const summary = this.getProfileSummary();
     void this.getCategory();
     void this.getIncentive('5');
-    afterNextPaint(() => {
-      void this.tokenPush();
-      void this.checkUser();
-      void this.getAd();
-      void this.getSubscribe();
-      void this.checkBiometric();
-    });
+    void summary.finally(() =>
+      afterNextPaint(() => {
+        void this.tokenPush();
+        void this.checkUser();
+        void this.getAd();
+        void this.getSubscribe();
+        void this.checkBiometric();
+      }),
+    );
   }
 
   /** Clears what the home shows and loads it again for the acting number. */

@@ -8,8 +8,8 @@ import axios, {
 
 /**
  * The request's time-out kept by a timer of the page instead of the native request's own: it
- * covers the whole call, and a paused clock pauses it like every other timer of the app. The
- * call then fails as axios fails a timed-out request, and the request itself is aborted.
+ * covers the whole call and runs on the same clock as the app's other timers. When it runs out,
+ * the call fails as axios fails a timed-out request, and the request itself is aborted.
  */
 export function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
   return (config) => {

@@ -7,7 +7,7 @@ import { registry } from '../../core/Registry';
 import { useDarkMode } from '../../theme/drawnTheme';
 import { labelMedium } from '../../theme/typography';
 import { MenuBanner } from '../../widgets/main_widgets/MenuBanner';
-import { Chevron, TintedPicture } from '../../widgets/main_widgets/icons';
+import { Chevron, OutlineIcon, TintedPicture } from '../../widgets/main_widgets/icons';
 import { MyDivider } from '../../widgets/main_widgets/MyDivider';
 
 const rowStyle: CSSProperties = {
@@ -23,20 +23,9 @@ const titleStyle: CSSProperties = { ...labelMedium({ size: 13.5 }), flex: 1, min
 /** An outlined line icon in the primary colour, 24-unit view box. */
 function LineIcon({ children }: { children: ReactNode }): ReactElement {
   return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="var(--color-primary)"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ flexShrink: 0 }}
-    >
+    <OutlineIcon size={20} color="var(--color-primary)" strokeWidth={2}>
       {children}
-    </svg>
+    </OutlineIcon>
   );
 }
 

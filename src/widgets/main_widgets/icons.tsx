@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 // Material icons, 24-unit view box.
 export const iconPaths = {
@@ -46,6 +46,36 @@ const chevronPaths = { back: 'M15.5 3.5L7 12l8.5 8.5', forward: 'M8.5 3.5L17 12l
 
 export type ChevronDirection = keyof typeof chevronPaths;
 
+/** A decorative outline icon: `children` are the strokes of a 24-unit view box, drawn in `color`. */
+export function OutlineIcon({
+  size,
+  color,
+  strokeWidth,
+  children,
+}: {
+  size: number;
+  color: string;
+  strokeWidth: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
+
 /**
  * The thin arrow of back buttons and list rows, drawn inline in `color`. As a tinted picture it
  * would be an SVG image under a mask, which the browser paints as a document of its own, on the
@@ -61,20 +91,9 @@ export function Chevron({
   color: string;
 }): ReactElement {
   return (
-    <svg
-      width={width}
-      height={width}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ flexShrink: 0, color }}
-    >
+    <OutlineIcon size={width} color={color} strokeWidth={2.6}>
       <path d={chevronPaths[direction]} />
-    </svg>
+    </OutlineIcon>
   );
 }
 

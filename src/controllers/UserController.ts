@@ -29,6 +29,7 @@ import { Utils } from '../utils/Utils';
 import { setThemeMode } from '../theme/themeMode';
 import { errorReport } from '../utils/errorReport';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { whenIdle } from '../utils/whenIdle';
 import { accountHooks } from './accountHooks';
 import { SelectedCategoryController } from './SelectedCategoryController';
 import {
@@ -146,8 +147,9 @@ export class UserController extends Controller implements Session {
         this.showNoConnectionAlert();
         return;
       }
-      // In the background, after the first screen's frame: its loads matter more.
-      afterNextPaint(() => void this.checkVersion());
+      // In the background, once the first screen is drawn and the page is idle: its loads and
+      // their replies matter more.
+      afterNextPaint(() => whenIdle(() => void this.checkVersion()));
       const usersStored = await this.readStoredSettings();
       if (!usersStored || this.savedAccounts.length === 0) {
         await this.noAccountDecision();

@@ -4,7 +4,7 @@ import { navigator } from '../core/Navigator';
 import { platform } from '../platform';
 import { testPlatform } from '../platform/browser/testPlatform';
 import { SplashScreen } from '../screens/SplashScreen';
-import { settle, withStandin } from '../test/session';
+import { withStandin } from '../test/session';
 import { setThemeMode, themeMode } from '../theme/themeMode';
 import { StoredKey } from './storedSettings';
 
@@ -93,11 +93,15 @@ describe('the start-up decision', () => {
 
   it('without a connection shows the alert only: no version check and no decision', async () => {
     testPlatform.setOnline(false);
+    // Watched on this test's controller: an earlier test's check, which waits for a paint and
+    // an idle moment, may still reach the stand-in meanwhile.
+    const checkVersion = vi.spyOn(s.user, 'checkVersion');
     await s.user.startUpDecision();
-    await settle();
+    // Longer than the check would wait for its frame and idle moment.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(routeNames()).toEqual(['/SplashScreen', '/NoConnectionAlert']);
     expect(navigator.top?.barrierDismissible).toBe(false);
-    expect(await s.requests('mobile/getversion')).toHaveLength(0);
+    expect(checkVersion).not.toHaveBeenCalled();
   });
 });
 

@@ -138,7 +138,13 @@ async function coldStart(browser, settings) {
       if (!seen.decision && document.querySelector('[data-route="/MainProfileScreen"]'))
         seen.decision = performance.now();
       if (!seen.content && document.querySelector('[data-testid="package-card"]')) {
-        requestAnimationFrame(() => (seen.content ??= performance.now()));
+        // The frame that draws the card begins with its animation frame; a task of the highest
+        // priority queued there runs once that frame's style, layout and paint are done.
+        requestAnimationFrame(() => {
+          if (seen.content !== undefined) return;
+          seen.content = performance.now();
+          scheduler.postTask(() => (seen.drawn = performance.now()), { priority: 'user-blocking' });
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   }, settings);
@@ -160,7 +166,7 @@ async function coldStart(browser, settings) {
     if (request) request.bytes = event.encodedDataLength;
   });
   await page.goto(BASE);
-  await page.waitForFunction(() => window.__bench.content !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 30_000 });
   await page.waitForTimeout(Math.max(0, 5000 - (await page.evaluate(() => performance.now()))));
   const figures = await page.evaluate(() => ({
     ...window.__bench,
@@ -357,15 +363,20 @@ try {
   // run is printed, with every run's figure beside it.
   const starts = [];
   for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, settings));
-  const afterDecision = (run) => run.content - run.decision;
+  const afterDecision = (run) => run.drawn - run.decision;
+  const frameBegan = (run) => run.content - run.decision;
   const start = median(starts, afterDecision);
   console.log(`\nCold start, signed in (4x CPU, ${LATENCY_MS} ms latency), median of ${RUNS} runs:`);
   console.log(`  first contentful paint   ${ms(start.firstPaint)}`);
   console.log(`  splash decision          ${ms(start.decision)}`);
   console.log(
-    `  home content after it    ${ms(afterDecision(start))} = ${(afterDecision(start) / LATENCY_MS).toFixed(2)}` +
+    `  home content drawn       ${ms(afterDecision(start))} after it = ${(afterDecision(start) / LATENCY_MS).toFixed(2)}` +
       ` round trips (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms;` +
       ` runs: ${starts.map((run) => Math.round(afterDecision(run))).join(', ')} ms)`,
+  );
+  console.log(
+    `  its frame began          ${ms(frameBegan(start))} after it` +
+      ` (runs: ${starts.map((run) => Math.round(frameBegan(run))).join(', ')} ms)`,
   );
   console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
   console.log(`  API requests sent twice: ${start.sentTwice.length ? start.sentTwice.join(', ') : 'none'}`);

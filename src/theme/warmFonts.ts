@@ -8,11 +8,11 @@ export const TEXT_SIZES = [
   14, 15, 13, 16, 12, 17, 11, 18, 24, 30, 10, 20, 22, 13.5, 8, 10.5, 11.5, 19,
 ] as const;
 
-// One character of each subset the UI shows: Latin, Cyrillic, Mongolian Ө from the extended
-// Cyrillic file and the tugrik sign from the extended Latin one.
-const SAMPLE = 'AАӨ₮';
-
-/** The letters the UI writes: Mongolian Cyrillic, digits, Latin and the signs of amounts. */
+/**
+ * The letters the UI writes: Mongolian Cyrillic, digits, Latin and the signs of amounts. They
+ * span every subset file the UI needs: Ө and Ү come from the extended Cyrillic one, the tugrik
+ * sign from the extended Latin one.
+ */
 const LETTERS =
   'АБВГДЕЁЖЗИЙКЛМНОӨПРСТУҮФХЦЧШЩЪЫЬЭЮЯ абвгдеёжзийклмноөпрстуүфхцчшщъыьэюя 0123456789 ' +
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz ₮%.,:;!?()«»"\'-–/+';
@@ -72,7 +72,7 @@ export function keepFontsOpen(): Promise<void> {
  */
 export async function warmFonts(): Promise<void> {
   if (typeof document === 'undefined' || !('fonts' in document)) return;
-  await Promise.all(WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px Rubik`, SAMPLE))).catch(
+  await Promise.all(WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px Rubik`, LETTERS))).catch(
     () => undefined,
   );
   // The next fetch need not wait for them.

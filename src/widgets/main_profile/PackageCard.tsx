@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { useDarkMode } from '../../theme/drawnTheme';
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { useAfterFirstFrame } from '../useAfterFirstFrame';
 import { useScreenWidth } from './useScreenWidth';
 import './cards.css';
 
@@ -40,19 +40,6 @@ export const PackageCard = observer(function PackageCard({
   );
 });
 
-/** False until the frame after the first render is painted. */
-function usePastFirstPaint(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterNextPaint(() => mounted && setPast(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return past;
-}
-
 /**
  * The horizontal list of cards; its class gives its height. Only the first card fits the
  * screen, so it comes alone in the frame that brings the list, and the others, out of sight to
@@ -60,6 +47,6 @@ function usePastFirstPaint(): boolean {
  */
 export function PackageCarousel({ className, children }: { className: string; children: ReactNode }) {
   const cards = Children.toArray(children);
-  const pastFirstPaint = usePastFirstPaint();
-  return <div className={`package-carousel ${className}`}>{pastFirstPaint ? cards : cards.slice(0, 1)}</div>;
+  const othersDrawn = useAfterFirstFrame();
+  return <div className={`package-carousel ${className}`}>{othersDrawn ? cards : cards.slice(0, 1)}</div>;
 }

@@ -65,7 +65,7 @@ function noAxiosFetchAdapter(): Plugin {
  * those the first screen of every road draws (the home's included), and the rest.
  */
 const baseViews =
-  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider|LoadFailedWidget)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|main_profile[\\/]useScreenWidth\.)|utils[\\/]pictures\.|widgets[\\/]PullToRefresh\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
+  /[\\/]src[\\/](?:widgets[\\/](?:main_widgets[\\/](?:icons|Spinner|BaseButtonWidget|ExitButtonWidget|MyDivider|LoadFailedWidget)\.|shimmers[\\/]|ProfileTitleText\.|useUsableHeight\.|useAfterFirstFrame\.|main_profile[\\/]useScreenWidth\.)|utils[\\/]pictures\.|widgets[\\/]PullToRefresh\.|widgets[\\/](?:AssistanceButtonWidget|category[\\/]Category|main_profile[\\/](?:NetworkPicture|PromoItem|PayButtonWidget|payButtonTexts))\.|screens[\\/]main_profile[\\/]main_profile_screens\.css)/;
 /**
  * The web session, the product holder and the lookup, with the SIM road's client and the port
  * through which the pay screen reads the new-number road, and the loading dialog: loaded with

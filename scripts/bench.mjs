@@ -1,8 +1,8 @@
 // The performance figures of a test build, measured in the system's Chromium at 4x CPU and
-// 150 ms latency: a cold start's first paint, splash decision and home content, the requests
-// and bytes of its first 5 s, the slowest tap of a walk through the main roads, and
-// Lighthouse's mobile score. A benchmark, not a test: it prints figures and fails only when
-// it cannot measure.
+// 150 ms latency: a cold start's first paint, splash decision and home content (with the
+// summary's own round trip and the drawing after its reply), the requests and bytes of its
+// first 5 s, the slowest tap of a walk through the main roads, and Lighthouse's mobile score.
+// A benchmark, not a test: it prints figures and fails only when it cannot measure.
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
@@ -161,6 +161,13 @@ async function coldStart(browser, settings) {
       url: event.request.url,
     });
   });
+  // The summary's reply: how much of the home's time the network took and how much was ours.
+  let summaryReplyAt = null;
+  cdp.on('Network.responseReceived', (event) => {
+    if (summaryReplyAt === null && event.response.url.includes('/user/profilesummary')) {
+      summaryReplyAt = event.timestamp;
+    }
+  });
   cdp.on('Network.loadingFinished', (event) => {
     const request = requests.get(event.requestId);
     if (request) request.bytes = event.encodedDataLength;
@@ -177,7 +184,11 @@ async function coldStart(browser, settings) {
   // on the page's clock, even when the home's route is drawn later than that.
   const firstCall = [...requests.values()].find((request) => new URL(request.url).pathname.includes('/api/'));
   if (firstCall) {
-    figures.decision = Math.min(figures.decision, firstCall.wallTime * 1000 - figures.timeOrigin);
+    const firstCallAt = firstCall.wallTime * 1000 - figures.timeOrigin;
+    figures.decision = Math.min(figures.decision, firstCallAt);
+    if (summaryReplyAt !== null) {
+      figures.summaryReply = firstCallAt + (summaryReplyAt - origin - firstCall.at) * 1000;
+    }
   }
   const first5s = [...requests.values()].filter((request) => request.at <= 5);
   const code = first5s.filter((request) => request.type === 'Script' || request.type === 'Stylesheet');
@@ -350,7 +361,7 @@ function median(runs, key) {
   return [...runs].sort((a, b) => key(a) - key(b))[Math.floor(runs.length / 2)];
 }
 
-const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
 try {
   await waitForServer();
@@ -377,6 +388,11 @@ try {
   console.log(
     `  its frame began          ${ms(frameBegan(start))} after it` +
       ` (runs: ${starts.map((run) => Math.round(frameBegan(run))).join(', ')} ms)`,
+  );
+  const reply = (run) => run.summaryReply - run.decision;
+  console.log(
+    `  the summary's reply      ${ms(reply(start))} after it, the content drawn ${ms(start.drawn - start.summaryReply)}` +
+      ` after the reply (budget 150 ms; runs: ${starts.map((run) => Math.round(run.drawn - run.summaryReply)).join(', ')} ms)`,
   );
   console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
   console.log(`  API requests sent twice: ${start.sentTwice.length ? start.sentTwice.join(', ') : 'none'}`);

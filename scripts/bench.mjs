@@ -376,23 +376,23 @@ try {
   for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, settings));
   const afterDecision = (run) => run.drawn - run.decision;
   const frameBegan = (run) => run.content - run.decision;
+  const replyTaken = (run) => run.summaryReply - run.decision;
+  const afterReply = (run) => run.drawn - run.summaryReply;
+  const runsOf = (figure) => starts.map((run) => Math.round(figure(run))).join(', ');
   const start = median(starts, afterDecision);
   console.log(`\nCold start, signed in (4x CPU, ${LATENCY_MS} ms latency), median of ${RUNS} runs:`);
   console.log(`  first contentful paint   ${ms(start.firstPaint)}`);
   console.log(`  splash decision          ${ms(start.decision)}`);
   console.log(
     `  home content drawn       ${ms(afterDecision(start))} after it = ${(afterDecision(start) / LATENCY_MS).toFixed(2)}` +
-      ` round trips (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms;` +
-      ` runs: ${starts.map((run) => Math.round(afterDecision(run))).join(', ')} ms)`,
+      ` round trips (budget 1 round trip + 150 ms = ${LATENCY_MS + 150} ms; runs: ${runsOf(afterDecision)} ms)`,
   );
   console.log(
-    `  its frame began          ${ms(frameBegan(start))} after it` +
-      ` (runs: ${starts.map((run) => Math.round(frameBegan(run))).join(', ')} ms)`,
+    `  its frame began          ${ms(frameBegan(start))} after it (runs: ${runsOf(frameBegan)} ms)`,
   );
-  const reply = (run) => run.summaryReply - run.decision;
   console.log(
-    `  the summary's reply      ${ms(reply(start))} after it, the content drawn ${ms(start.drawn - start.summaryReply)}` +
-      ` after the reply (budget 150 ms; runs: ${starts.map((run) => Math.round(run.drawn - run.summaryReply)).join(', ')} ms)`,
+    `  the summary's reply      ${ms(replyTaken(start))} after it, the content drawn ${ms(afterReply(start))}` +
+      ` after the reply (budget 150 ms; runs: ${runsOf(afterReply)} ms)`,
   );
   console.log(`  first 5 s: ${start.requests} requests, ${(start.bytes / 1024).toFixed(0)} KiB`);
   console.log(`  API requests sent twice: ${start.sentTwice.length ? start.sentTwice.join(', ') : 'none'}`);
